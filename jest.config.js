@@ -1,0 +1,48 @@
+// Two projects: plain-Node logic (rules, data, state, tools) and components under jest-expo.
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/.*',
+  'immer',
+  'reselect',
+  'redux-saga',
+  '@redux-saga/.*',
+  'uuid',
+  'graphql-request',
+  'swr',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: [
+        '<rootDir>/src/rules',
+        '<rootDir>/src/data',
+        '<rootDir>/src/state',
+        '<rootDir>/src/testing',
+        '<rootDir>/tools',
+      ],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+      testMatch: ['**/*.test.ts'],
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src/app', '<rootDir>/src/screens', '<rootDir>/src/platform', '<rootDir>/src/testing'],
+      testEnvironment: '<rootDir>/src/testing/jest-environment.js',
+      setupFiles: ['<rootDir>/src/testing/jest-setup.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+      testMatch: ['**/*.test.tsx', '**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/testing/'],
+    },
+  ],
+};

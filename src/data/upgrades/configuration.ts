@@ -1,0 +1,3 @@
+import type { Upgrade } from '../types';
+
+export const configuration: readonly Upgrade[] = [];

@@ -1,0 +1,3 @@
+import type { Upgrade } from '../types';
+
+export const device: readonly Upgrade[] = [];
