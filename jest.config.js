@@ -31,7 +31,7 @@ module.exports = {
         '<rootDir>/tools',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       testMatch: ['**/*.test.ts'],
     },
     {
@@ -40,7 +40,7 @@ module.exports = {
       roots: ['<rootDir>/src/app', '<rootDir>/src/screens', '<rootDir>/src/platform', '<rootDir>/src/testing'],
       testEnvironment: '<rootDir>/src/testing/jest-environment.js',
       setupFiles: ['<rootDir>/src/testing/jest-setup.js'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       testMatch: ['**/*.test.tsx', '**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/testing/'],
     },

@@ -1,6 +1,5 @@
 // Census of a catalogue table: counts, key order, value distributions and telling records,
 // written as data so that every table states what it must hold.
-/* eslint-env jest */
 
 export type TallyValue = string | number | boolean | undefined | null;
 

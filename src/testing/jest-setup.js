@@ -1,5 +1,4 @@
 // Native modules that have no implementation under jest.
-/* eslint-env jest */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
