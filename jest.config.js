@@ -41,7 +41,8 @@ module.exports = {
       testEnvironment: '<rootDir>/src/testing/jest-environment.js',
       setupFiles: ['<rootDir>/src/testing/jest-setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
-      testMatch: ['**/*.test.tsx', '**/*.test.ts'],
+      // Plain .test.ts files run in the logic project; components and anything needing jest-expo are .test.tsx.
+      testMatch: ['**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/testing/'],
     },
   ],
