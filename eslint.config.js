@@ -29,7 +29,7 @@ const pureRoom = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'reports/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'reports/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -41,6 +41,18 @@ module.exports = defineConfig([
   {
     files: ['src/rules/**', 'src/data/**', 'src/state/**'],
     rules: { 'no-restricted-imports': ['error', pureRoom] },
+  },
+  {
+    files: ['tools/**/*.js', '*.config.js', 'src/testing/*.js'],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'e2e/**', 'tools/**', '*.config.js', '*.config.ts'],
