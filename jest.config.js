@@ -23,27 +23,19 @@ module.exports = {
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      roots: [
-        '<rootDir>/src/rules',
-        '<rootDir>/src/data',
-        '<rootDir>/src/state',
-        '<rootDir>/src/testing',
-        '<rootDir>/tools',
-      ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
-      testMatch: ['**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
     },
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src/app', '<rootDir>/src/screens', '<rootDir>/src/platform', '<rootDir>/src/testing'],
       testEnvironment: '<rootDir>/src/testing/jest-environment.js',
       setupFiles: ['<rootDir>/src/testing/jest-setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
       // Plain .test.ts files run in the logic project; components and anything needing jest-expo are .test.tsx.
-      testMatch: ['**/*.test.tsx'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/testing/'],
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/'],
     },
   ],
 };
