@@ -20,7 +20,7 @@ const pureRoom = {
         'rules, data and state run under plain Node: platform code belongs in src/platform (injected) or src/app.',
     },
     {
-      group: ['**/app', '**/app/**', '**/screens', '**/screens/**', '**/platform', '**/platform/**'],
+      group: ['**/app', '**/app/**', '**/screens', '**/screens/**', '**/platform', '**/platform/**', '!./platform'],
       message: 'rules, data and state must not reach into the app, screens or platform layers.',
     },
   ],

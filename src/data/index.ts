@@ -2,3 +2,6 @@
 export * from './types';
 export { upgradesBySlot } from './upgrades';
 export { shipsByFaction } from './ships';
+export * from './sources';
+export * from './conditions';
+export * from './cardData';

@@ -1,3 +1,296 @@
+// Force power upgrade cards, in table order.
 import type { Upgrade } from '../types';
 
-export const forcepower: readonly Upgrade[] = [];
+export const forcepower: readonly Upgrade[] = [
+  {
+    xws: 'heightenedperception',
+    limited: 0,
+    cost: { value: 3 },
+    sides: [
+      {
+        title: {
+          en: 'Heightened Perception',
+          de: 'Geschärfte Sinne',
+          es: 'Percepción agudizada',
+          fr: 'Perception Renforcée',
+        },
+        type: 'Force Power',
+        ability: {
+          en: 'At the start of the Engagement Phase, you may spend 1 [Force]. If you do, engage at initiative 7 instead of your standard initiative value this phase.',
+          de: 'Zu Beginn der Kampfphase darfst du 1 [Force] ausgeben. Falls du das tust, kämpfe in dieser Phase bei Initiative 7 anstatt bei deinem normalen Initiativwert.',
+          es: 'Al comienzo de la fase de Enfrentamiento, puedes gastar 1 [Force]. Si lo haces, en esta fase intervienes con Iniciativa 7 en vez de tu valor de Iniciativa normal.',
+          fr: 'Au début de la phase d’engagement, vous pouvez dépenser 1 [Force]. Dans ce cas, pendant cette phase, engagez-vous à l’initiative 7 au lieu de le faire à votre valeur d’initiative standard.',
+        },
+        slots: ['Force Power'],
+        ffg: 248,
+        artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/Card_art_XW_U_19.jpg',
+      },
+    ],
+    hyperspace: true,
+    epic: true,
+  },
+  {
+    xws: 'instinctiveaim',
+    limited: 0,
+    cost: { value: 1 },
+    sides: [
+      {
+        title: { en: 'Instinctive Aim', de: 'Instinktives Zielen', es: 'Puntería instintiva', fr: 'Visée Instinctive' },
+        type: 'Force Power',
+        ability: {
+          en: 'While you perform a special attack, you may spend 1 [Force] to ignore the [Focus] or [Lock] requirement.',
+          de: 'Solange du einen Spezialangriff durchführst, darfst du 1 [Force] ausgeben, um die [Focus]- oder [Lock]-Voraussetzung zu ignorieren.',
+          es: 'Mientras efectúas un ataque especial, puedes gastar 1 [Force] para ignorar el requisito [Focus] o [Lock].',
+          fr: 'Tant que vous effectuez une attaque spéciale, vous pouvez dépenser 1 [Force] pour ignorer le prérequis [Focus] ou [Lock].',
+        },
+        slots: ['Force Power'],
+        ffg: 249,
+        artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/Card_art_XW_U_20.jpg',
+      },
+    ],
+    hyperspace: true,
+    epic: true,
+  },
+  {
+    xws: 'sense',
+    limited: 0,
+    cost: { value: 5 },
+    sides: [
+      {
+        title: { en: 'Sense', de: 'Gespür', es: 'Sentir', fr: 'Sens' },
+        type: 'Force Power',
+        ability: {
+          en: 'During the System Phase, you may choose 1 ship at range 0-1 and look at its dial. If you spend 1 [Force], you may choose a ship at range 0-3 instead.',
+          de: 'Während der Systemphase darfst du 1 Schiff in Reichweite 0-1 wählen und sein Rad ansehen. Falls du 1 [Force] ausgibst, darfst du stattdessen ein Schiff in Reichweite 0-3 wählen.',
+          es: 'Durante la fase de Sistemas, puedes elegir 1 nave que tengas a alcance 0-1 y mirar su selector de maniobras. Si gastas 1 [Force], en vez de eso puedes elegir una nave que tengas a alcance 0-3.',
+          fr: 'Pendant la phase de système, vous pouvez choisir 1 vaisseau à portée 0-1 et regarder son cadran. Si vous dépensez 1 [Force], vous pouvez choisir un vaisseau à portée 0-3 à la place.',
+        },
+        slots: ['Force Power'],
+        ffg: 250,
+        artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/Card_art_XW_U_21.jpg',
+      },
+    ],
+    hyperspace: false,
+    epic: true,
+  },
+  {
+    xws: 'supernaturalreflexes',
+    limited: 0,
+    cost: { variable: 'initiative', values: { '0': 4, '1': 4, '2': 4, '3': 8, '4': 16, '5': 24, '6': 32 } },
+    sides: [
+      {
+        title: {
+          en: 'Supernatural Reflexes',
+          de: 'Übernatürliche Reflexe',
+          es: 'Reflejos sobrenaturales',
+          fr: 'Réflexes Surnaturels',
+        },
+        type: 'Force Power',
+        ability: {
+          en: 'Before you activate, you may spend 1 [Force] to perform a [Barrel Roll] or [Boost] action. Then, if you performed an action you do not have on your action bar, suffer 1 [Hit] damage.',
+          de: 'Bevor du aktiviert wirst, darfst du 1 [Force] ausgeben, um eine [Barrel Roll]- oder [Boost]-Aktion durchzuführen. Dann, falls du eine Aktion durchgeführt hast, die nicht in deiner Aktionsleiste ist, erleide 1 [Hit]-Schaden.',
+          es: 'Antes de que te actives, puedes gastar 1 [Force] para realizar una acción [Barrel Roll] o [Boost]. Luego, si la acción que has realizado no figura en tu barra de acciones, sufres 1 de daño [Hit].',
+          fr: 'Avant votre activation, vous pouvez dépenser 1 [Force] pour effectuer une action [Barrel Roll] ou [Boost]. Puis, si vous avez effectué une action qui n’est pas dans votre barre d’action, subissez 1 dégât [Hit].',
+        },
+        slots: ['Force Power'],
+        ffg: 251,
+        artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/Card_art_XW_U_22.jpg',
+      },
+    ],
+    restrictions: [{ baseSizes: ['Small'] }],
+    hyperspace: false,
+    epic: true,
+  },
+  {
+    xws: 'brilliantevasion',
+    limited: 0,
+    cost: { value: 2 },
+    sides: [
+      {
+        title: {
+          en: 'Brilliant Evasion',
+          de: 'Brilliantes Ausweichmanöver',
+          es: 'Evasión impecable',
+          fr: 'As de la Manœuvre',
+        },
+        type: 'Force Power',
+        ability: {
+          en: "While you defend, if you are not in the attacker's [Bullseye Arc], you may spend 1 [Force] to change 2 of your [Focus] results to [Evade] results.",
+          de: 'Solange du verteidigst, falls du nicht im [Bullseye Arc] des Angreifers bist, darfst du 1 [Force] ausgeben, um 2 deiner [Focus]-Ergebnisse in [Evade] -Ergebnisse ändern.',
+          es: 'Mientras te defiendes, si no estás situado en el [Bullseye Arc] del atacante, puedes gastar 1 [Force] para cambiar 2 de tus resultados [Focus] por resultados [Evade].',
+          fr: 'Tant que vous défendez, si vous n’êtes pas dans le [Bullseye Arc] de l’attaquant, vous pouvez dépenser 1 [Force] pour changer 2 de vos résultats [Focus] en résultats [Evade].',
+        },
+        slots: ['Force Power'],
+        ffg: 536,
+      },
+    ],
+    hyperspace: false,
+    epic: true,
+  },
+  {
+    xws: 'hate',
+    limited: 0,
+    cost: { variable: 'size', values: { Small: 3, Medium: 6, Large: 9, Huge: 12 } },
+    sides: [
+      {
+        title: { en: 'Hate', de: 'Hass', es: 'Odio', fr: 'Haine' },
+        type: 'Force Power',
+        ability: {
+          en: 'After you suffer 1 or more damage, recover that many [Force].',
+          de: 'Nachdem du 1 oder mehr Schaden erlitten hast, stelle ebenso viele [Force] wieder her.',
+          es: 'Después de que sufras 1 o más de daño, recuperas esa misma cantidad de [Force].',
+          fr: 'Après avoir subi 1 ou plusieurs dégâts, récupérez autant de [Force].',
+        },
+        slots: ['Force Power'],
+        ffg: 489,
+        artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/a373c947f0a56ee4bcf4223250326dc0.jpg',
+      },
+    ],
+    restrictions: [{ sides: ['dark'] }],
+    hyperspace: true,
+    epic: true,
+  },
+  {
+    xws: 'predictiveshot',
+    limited: 0,
+    cost: { value: 1 },
+    sides: [
+      {
+        title: { en: 'Predictive Shot', de: 'Vorausschauender Schuss', es: 'Tiro predictivo', fr: 'Tir Prophétique' },
+        type: 'Force Power',
+        ability: {
+          en: 'After you declare an attack, if the defender is in your [Bullseye Arc], you may spend 1 [Force]. If you do, during the Roll Defense Dice step, the defender cannot roll more defense dice than the number of your [Hit]/[Critical Hit] results.',
+          de: 'Nachdem du einen Angriff deklariert hast, falls der Verteidiger in deinem [Bullseye Arc] ist, darfst du 1 [Force] ausgeben. Falls du das tust, kann der Verteidiger während des Schrittes „Verteidigungswürfel werfen“ nicht mehr Verteidigungswürfel werfen als die Anzahl deiner [Hit]/[Critical Hit]-Ergebnisse.',
+          es: 'Después de que declares un ataque, si el defensor está en tu [Bullseye Arc], puedes gastar 1 [Force]. Si lo haces, durante el paso de "Tirar dados de defensa", el defensor no puede tirar más dados de defensa que la cantidad total de tus resultados [Hit]/[Critical Hit].',
+          fr: 'Après avoir déclaré une attaque, si le défenseur est dans votre [Bullseye Arc], vous pouvez dépenser 1 [Force]. Dans ce cas, lors de l’étape « Lancez les dés de défense », le défenseur ne peut pas lancer plus de dés de défense que le nombre de vos résultats [Hit]/[Critical Hit].',
+        },
+        slots: ['Force Power'],
+        ffg: 490,
+        artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/53ceabb0e2e66e61c077145475b18dab.jpg',
+      },
+    ],
+    hyperspace: false,
+    epic: true,
+  },
+  {
+    xws: 'battlemeditation',
+    limited: 0,
+    cost: { variable: 'initiative', values: { '0': 3, '1': 3, '2': 3, '3': 3, '4': 4, '5': 6, '6': 8 } },
+    sides: [
+      {
+        title: {
+          en: 'Battle Meditation',
+          de: 'Kampfmeditation',
+          es: 'Meditación de batalla',
+          fr: 'Méditation de Bataille',
+        },
+        type: 'Force Power',
+        ability: {
+          en: 'You cannot coordinate limited ships. While you perform a purple [Coordinate] action, you may coordinate 1 additional friendly non-limited ship of the same type. Both ships must perform the same action.',
+          de: 'Du kannst keine limitierten Schiffe koordinieren.\nSolange du eine violette [Coordinate]-Aktion durchführst, darfst du 1 zusätzliches befreundetes nicht-limitiertes Schiff desselben Typs koordinieren. Beide Schiffe müssen dieselbe Aktion durchführen.',
+          es: 'No puedes coordinar naves limitadas.\nMientras realizas una acción [Coordinate] violeta, puedes coordinar 1 nave aliada que no sea limitada adicional del mismo tipo. Ambas naves deben realizar la misma acción.',
+          fr: 'Vous ne pouvez pas coordonner des vaisseaux limités.\nTant que vous effectuez une action [Coordinate] violette, vous pouvez coordonner 1 vaisseau allié non-limité supplémentaire du même type. Les deux vaisseaux doivent effectuer la même action.',
+        },
+        slots: ['Force Power'],
+        grants: [{ action: { type: 'Coordinate', difficulty: 'Purple' }, value: 1 }],
+        ffg: 545,
+      },
+    ],
+    restrictions: [{ factions: ['Galactic Republic'] }],
+    hyperspace: false,
+    epic: true,
+  },
+  {
+    xws: 'foresight',
+    limited: 0,
+    cost: { value: 4 },
+    sides: [
+      {
+        title: { en: 'Foresight', de: 'Vorausahnung', es: 'Intuición premonitoria', fr: 'Clairvoyance' },
+        type: 'Force Power',
+        ability: {
+          en: 'After an enemy ship executes a maneuver, you may spend 1 [Force] to perform this attack against it as a bonus attack. Attack: You may change 1 [Focus] result to a [Hit] result; your dice cannot be modified otherwise.',
+          de: 'Nachdem ein feindliches Schiff ein Manöver ausgeführt hat, darfst du 1\u00a0[Force] ausgeben, um diesen Angriff als Bonusangriff gegen es durchzuführen.\n<strong>Angriff:</strong> Du darfst 1\u00a0[Focus] -Ergebnis in ein\u00a0[Hit]\u00a0-Ergebnis ändern; anderweitig können deine Würfel nicht modifiziert werden.',
+          es: 'Después de que una nave enemiga haya realizado una maniobra, puedes gastar 1 [Force] para llevar a cabo este ataque contra ella como un ataque adicional.\n<strong>Ataque:</strong> Puedes cambiar 1 resultado [Focus] a un resultado [Hit]; tus dados no pueden ser modificados de otra manera.',
+          fr: 'Après qu’un vaisseau ennemi a exécuté une manœuvre, vous pouvez dépenser 1 [Force] pour effectuer cette attaque contre lui en tant qu’attaque bonus.\n<strong>Attaque :</strong> vous pouvez changer 1 résultat [Focus] en un résultat [Hit] ; vos dés ne peuvent pas être modifiés autrement.',
+        },
+        slots: ['Force Power'],
+        attack: { arc: 'Bullseye Arc', value: 2, minrange: 1, maxrange: 3, ordnance: true },
+        ffg: 613,
+      },
+    ],
+    hyperspace: true,
+    epic: true,
+  },
+  {
+    xws: 'precognitivereflexes',
+    limited: 0,
+    cost: { variable: 'initiative', values: { '0': 3, '1': 3, '2': 3, '3': 4, '4': 7, '5': 10, '6': 13 } },
+    sides: [
+      {
+        title: {
+          en: 'Precognitive Reflexes',
+          de: 'Hellseherische Reflexe',
+          es: 'Reflejos precognitivos',
+          fr: 'Réflexes Prémonitoires',
+        },
+        type: 'Force Power',
+        ability: {
+          en: 'After you reveal your dial, you may spend 1 [Force] to perform a [Barrel Roll] or [Boost] action. Then, if you performed an action you do not have on your action bar, gain 1 strain token. If you do, you cannot perform another action during your activation.',
+          de: 'Nachdem du dein Rad aufgedeckt hast, darfst du 1\u00a0[Force] ausgeben, um eine\u00a0[Barrel Roll]\u00a0oder\u00a0[Boost]\u00a0-Aktion durchzuführen. Dann, falls du eine Aktion durchgeführt hast, die nicht in deiner Aktionsleiste ist, erhalte 1\u00a0Anstrengungsmarker.\nFalls du das tust, kannst du während deiner Aktivierung keine weitere Aktion durchführen.',
+          es: 'Después de revelar tu selector, puedes gastar 1 [Force] para realizar una acción de [Barrel Roll] o [Boost]. Luego, si has realizado una acción que no está en tu barra de acciones, obtén 1 marcador de estrés.\nSi actúas de esta manera, no puedes realizar ninguna otra acción durante tu activación.',
+          fr: 'Après avoir révélé votre cadran, vous pouvez dépenser 1 [Force] pour effectuer une action [Barrel Roll] ou [Boost]. Puis, si vous avez effectué une action qui n’est pas dans votre barre d’action, gagnez 1 marqueur de contrainte.\nSi vous agissez ainsi, vous ne pouvez pas effectuer d’autre action pendant votre activation.',
+        },
+        slots: ['Force Power'],
+        ffg: 614,
+      },
+    ],
+    restrictions: [{ baseSizes: ['Small'] }],
+    hyperspace: false,
+    epic: true,
+  },
+  {
+    xws: 'patience',
+    limited: 0,
+    cost: { value: 2 },
+    sides: [
+      {
+        title: { en: 'Patience', de: 'Geduld', es: 'Paciencia' },
+        type: 'Force Power',
+        ability: {
+          en: 'At the start of the Engagement Phase, if there is an enemy ship in your [Front Arc], you may gain 1 deplete token to recover 1 [Force].',
+          de: 'Zu Beginn der Kampfphase, falls ein feindliches Schiff in deinem\u00a0[Front Arc] ist, darfst du 1\u00a0Erschöpfungsmarker erhalten, um 1\u00a0[Force] wiederherzustellen.',
+          es: 'Al comienzo de la fase de enfrentamiento, si hay una nave enemiga en tu [Front Arc], puedes ganar 1 marcador de agotamiento para recuperar 1 [Force].',
+          fr: "Au début de la phase d'engagement, s'il y a un vaisseau ennemi dans votre [Front Arc], vous pouvez gagner 1 marqueur d'épuisement pour récupérer 1 [Force].",
+        },
+        slots: ['Force Power'],
+        ffg: 849,
+      },
+    ],
+    restrictions: [{ sides: ['light'] }],
+    hyperspace: true,
+    epic: true,
+  },
+  {
+    xws: 'extrememaneuvers',
+    limited: 0,
+    cost: { value: 4 },
+    sides: [
+      {
+        title: { en: 'Extreme Maneuvers', de: 'Extreme Manöver', es: 'Maniobras extremas', fr: 'Manœuvres Extrêmes' },
+        type: 'Force Power',
+        ability: {
+          en: 'While you perform a [Boost] action, you may spend 1 [Force] to use the turn ([Turn Left] or [Turn Right]) template instead.',
+          de: 'Solange du eine [Boost]-Aktion durchführst, darfst du 1 \u00a0[Force]ausgeben, um stattdessen die ([Turn Left]\u00a0oder\u00a0[Turn Right])-Schablone zu verwenden.',
+          es: 'Mientras realizas una acción [Boost], puedes gastar 1 [Force] para usar la plantilla de giro ([Turn Left] o [Turn Right]) en su lugar.',
+          fr: 'Tant que vous effectuez une action [Boost], vous pouvez dépenser 1 [Force] pour utiliser le gabarit de virage ([Turn Left] ou [Turn Right]) à la place.',
+        },
+        slots: ['Force Power'],
+        ffg: 848,
+      },
+    ],
+    restrictions: [{ baseSizes: ['Small'] }, { action: { type: 'Boost' } }],
+    hyperspace: true,
+    epic: true,
+  },
+];

@@ -1,0 +1,11 @@
+// The squadron rules' door: vocabulary, record types, loading, points, slots, warnings, pickers and the
+// collection counts.
+export * from './vocabulary';
+export * from './types';
+export * from './platform';
+export * from './loading';
+export { pointsForUpgrade, pointsForPilot, pointsForSquadron } from './points';
+export * from './slots';
+export * from './warnings';
+export * from './pickers';
+export * from './availability';

@@ -1,0 +1,65 @@
+// Points: the price of one upgrade on one unit, of a unit with its upgrades, and of a stored squadron.
+// Whole numbers throughout; a variable price is read on the unit as printed, never as changed by grants.
+import type { UpgradeCost } from '../data';
+import { findPilot, own, requireShip } from './catalogue';
+import { buildShip, pilotExists } from './loading';
+import type { LoadedShip, XwsPilotEntry, XwsSquadron } from './types';
+import { slotKeys } from './vocabulary';
+
+function entry(values: unknown, key: string): number {
+  const value = own(values, key);
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The price of a card of that cost on the unit (only its `ship` and `name` matter). */
+export function pointsForUpgrade(
+  cost: UpgradeCost | undefined,
+  unit: Pick<XwsPilotEntry, 'ship' | 'name'>,
+  faction: string | undefined,
+): number {
+  // The unit as printed is its catalogue record: reading that record is the rebuild without upgrades.
+  const record = requireShip(faction, own(unit, 'ship'));
+  const value = own(cost, 'value');
+  if (typeof value === 'number' && value !== 0) return value;
+  const values = own(cost, 'values');
+  switch (own(cost, 'variable')) {
+    case 'agility': {
+      const agility = record.stats.find((s) => s.type === 'agility');
+      return agility ? entry(values, String(agility.value)) : 0;
+    }
+    case 'initiative': {
+      const pilot = findPilot(record, own(unit, 'name'));
+      return pilot ? entry(values, String(pilot.initiative)) : 0;
+    }
+    case 'size':
+      return entry(values, record.size);
+    default:
+      return 0;
+  }
+}
+
+/** The pilot's cost plus the `finalCost` of every loaded upgrade, in slot-key order; 0 without a pilot. */
+export function sumPoints(ship: LoadedShip): number {
+  if (!ship.pilot) return 0;
+  let total = ship.pilot.cost;
+  for (const slotKey of slotKeys) {
+    const list = ship.upgrades[slotKey];
+    if (list) for (const upgrade of list) total += upgrade.finalCost;
+  }
+  return total;
+}
+
+/** The price of a stored unit with its upgrades; 0 when the ship has no pilot of the unit's key. */
+export function pointsForPilot(unit: XwsPilotEntry, faction: string | undefined): number {
+  return sumPoints(buildShip(unit, faction));
+}
+
+/** The price of a stored squadron: its units whose pilot exists in its faction. */
+export function pointsForSquadron(squadron: XwsSquadron): number {
+  const pilots = own(squadron, 'pilots');
+  if (!Array.isArray(pilots)) throw new Error('Squadron has no pilots list');
+  const faction = squadron.faction;
+  return (pilots as unknown[])
+    .filter((unit) => pilotExists(faction, unit))
+    .reduce<number>((sum, unit) => sum + pointsForPilot(unit as XwsPilotEntry, faction), 0);
+}

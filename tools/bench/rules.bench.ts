@@ -1,0 +1,171 @@
+// Figures for the squadron rules: rebuilding loaded squadrons beside parsing the saved document,
+// the upgrade picker on every slot of a full unit, and the ship picker per faction.
+import { shipsByFaction, sources, upgradesBySlot } from '../../src/data';
+import type { Pilot, ShipType, SlotName } from '../../src/data';
+import { factions, getUpgrades, keyFromSlot, loadSquadron, shipTypeOptions, upgradesForSlot } from '../../src/rules';
+import type { Collection, TextFunctions, XwsPilotEntry, XwsSquadron } from '../../src/rules';
+
+const text: TextFunctions = { t: (x) => x?.en ?? '', c: (x) => (x ? x.replace(/ *\([^)]*\) */g, '') : '') };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Median milliseconds of `runs` calls, after a few calls to warm up. */
+function time(runs: number, fn: () => void): number {
+  for (let i = 0; i < Math.min(5, runs); i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = process.hrtime.bigint();
+    fn();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  return median(times);
+}
+
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+
+/** The first card of a slot's table that fills that slot alone. */
+function cardFor(slot: SlotName, taken: Set<string>): string | undefined {
+  return upgradesBySlot[keyFromSlot(slot)].find(
+    (u) => u.sides[0].slots.length === 1 && u.sides[0].slots[0] === slot && !taken.has(u.xws),
+  )?.xws;
+}
+
+/** A stored unit of that pilot carrying up to `count` upgrades in its printed slots. */
+function unitOf(ship: ShipType, pilot: Pilot, count: number, uid: string): XwsPilotEntry {
+  const upgrades: Record<string, string[]> = {};
+  const taken = new Set<string>();
+  for (const slot of pilot.slots) {
+    if (taken.size >= count) break;
+    const card = cardFor(slot, taken);
+    if (!card) continue;
+    taken.add(card);
+    (upgrades[keyFromSlot(slot)] ??= []).push(card);
+  }
+  return { uid, name: pilot.xws, ship: ship.xws, upgrades };
+}
+
+function pilotsOf(faction: (typeof factions)[number]): { ship: ShipType; pilot: Pilot }[] {
+  return Object.values(shipsByFaction[faction]).flatMap((ship) =>
+    ship.pilots.filter((p) => p.slots.length >= 3).map((pilot) => ({ ship, pilot })),
+  );
+}
+
+function storedSquadrons(count: number): XwsSquadron[] {
+  const out: XwsSquadron[] = [];
+  for (let i = 0; out.length < count && i < count * factions.length; i++) {
+    const faction = factions[i % factions.length];
+    const pool = pilotsOf(faction);
+    if (pool.length === 0) continue;
+    const pilots = Array.from({ length: 6 }, (_, j) => {
+      const { ship, pilot } = pool[(i * 7 + j * 3) % pool.length];
+      return unitOf(ship, pilot, 3, `unit-${i}-${j}`);
+    });
+    out.push({
+      uid: `squadron-${i}`,
+      name: `Squadron ${i}`,
+      faction,
+      format: 'Extended',
+      favourite: false,
+      pilots,
+      tags: ['bench'],
+      cost: 0,
+      createdDatestamp: 1700000000000 + i,
+      version: '2.0.0',
+      wins: 0,
+      losses: 0,
+      description: '',
+    });
+  }
+  return out;
+}
+
+/** A collection that owns one of every product. */
+function everyProduct(): Collection {
+  const expansions: Record<string, number> = {};
+  for (const list of Object.values(sources)) for (const source of list) expansions[source.xws] = 1;
+  return { timestamp: '0', expansions, ships: {}, pilots: {}, upgrades: {} };
+}
+
+function benchLoading(): void {
+  const squadrons = storedSquadrons(1000);
+  if (squadrons.length === 0) {
+    console.log('loading: the ship catalogue is empty, nothing to load');
+    return;
+  }
+  const units = squadrons.reduce((n, s) => n + s.pilots.length, 0);
+  const upgrades = squadrons.reduce(
+    (n, s) => n + s.pilots.reduce((m, p) => m + Object.values(p.upgrades ?? {}).flat().length, 0),
+    0,
+  );
+  const document = JSON.stringify({ app: { squadrons } });
+  const parse = time(20, () => JSON.parse(document));
+  const load = time(20, () => {
+    for (const squadron of squadrons) loadSquadron(squadron);
+  });
+  console.log(
+    `loading: ${squadrons.length} squadrons, ${units} units, ${upgrades} upgrades; document ${(document.length / 1024).toFixed(0)} KiB`,
+  );
+  console.log(`  JSON.parse of the document: ${ms(parse)}`);
+  console.log(
+    `  loadSquadron of every squadron: ${ms(load)}  (${(load / parse).toFixed(1)}x the parse; goal at most 10x)`,
+  );
+}
+
+function fullestUnit(): { ship: ShipType; pilot: Pilot } | undefined {
+  let best: { ship: ShipType; pilot: Pilot } | undefined;
+  for (const faction of factions) {
+    for (const entry of pilotsOf(faction)) {
+      if (!entry.pilot.slots.includes('Crew')) continue;
+      if (!best || entry.pilot.slots.length > best.pilot.slots.length) best = entry;
+    }
+  }
+  return best;
+}
+
+function benchUpgradePicker(collection: Collection): void {
+  const largest = Object.entries(upgradesBySlot).reduce((a, b) => (b[1].length > a[1].length ? b : a));
+  const full = fullestUnit();
+  if (!full) {
+    console.log('upgradesForSlot: no pilot with a Crew slot in the catalogue yet');
+    return;
+  }
+  const stored = unitOf(full.ship, full.pilot, full.pilot.slots.length, 'unit-full');
+  const squadron = loadSquadron({
+    uid: 'bench',
+    faction: full.ship.faction,
+    format: 'Extended',
+    favourite: false,
+    pilots: [stored],
+  })!;
+  const ship = squadron.ships[0];
+  console.log(
+    `upgradesForSlot: ${full.pilot.xws} (${full.ship.xws}), ${full.pilot.slots.length} slots; largest table ${largest[0]} (${largest[1].length} cards)`,
+  );
+  for (const { slot } of getUpgrades(squadron.format, ship)) {
+    const tableSize = upgradesBySlot[keyFromSlot(slot)].length;
+    const median = time(200, () => upgradesForSlot(squadron, ship, slot, collection, text, true));
+    const goal = keyFromSlot(slot) === largest[0] ? `  (goal under 1 ms)` : '';
+    console.log(`  ${slot.padEnd(14)} ${String(tableSize).padStart(3)} cards: median ${ms(median)}${goal}`);
+  }
+}
+
+function benchShipPicker(collection: Collection): void {
+  console.log('shipTypeOptions per faction:');
+  for (const faction of factions) {
+    const squadron = loadSquadron({ uid: 'bench', faction, format: 'Hyperspace', favourite: false, pilots: [] })!;
+    const ships = Object.keys(shipsByFaction[faction]).length;
+    const median = time(100, () => shipTypeOptions(squadron, text.t, collection, true));
+    console.log(`  ${faction.padEnd(20)} ${String(ships).padStart(2)} ships: median ${ms(median)}`);
+  }
+}
+
+export async function run(): Promise<void> {
+  const collection = everyProduct();
+  benchLoading();
+  benchUpgradePicker(collection);
+  benchShipPicker(collection);
+}
