@@ -5,3 +5,4 @@ export { shipsByFaction } from './ships';
 export * from './sources';
 export * from './conditions';
 export * from './cardData';
+export { cardIdMap } from './cardIdMap';

@@ -1,5 +1,5 @@
 // The squadron rules' door: vocabulary, record types, loading, points, slots, warnings, pickers and the
-// collection counts.
+// collection counts and exchange formats.
 export * from './vocabulary';
 export * from './types';
 export * from './platform';
@@ -9,3 +9,9 @@ export * from './slots';
 export * from './warnings';
 export * from './pickers';
 export * from './availability';
+export * from './settings';
+export * from './packed';
+export * from './xws';
+export * from './textExport';
+export * from './ffg';
+export * from './watch';

@@ -1,0 +1,269 @@
+// The packed squadron code of the web builder's links and of QR codes, the XWS link text, and the card
+// id lookups they share. The web builder writes and reads the same code, so the writer's output is fixed.
+import { cardIdMap, type CardIdSection } from '../data/cardIdMap';
+import { isRecord, listAt, own, setOwn } from './catalogue';
+import { uuid } from './platform';
+import type { StoredUpgrades, XwsPilotEntry, XwsSquadron } from './types';
+import { slotKeys } from './vocabulary';
+
+export { cardIdMap };
+export type { CardIdMap, CardIdSection } from '../data/cardIdMap';
+
+function smallestIds(section: CardIdSection): Map<string, number> {
+  const index = new Map<string, number>();
+  for (const [id, key] of Object.entries(section)) {
+    const n = Number(id);
+    const known = index.get(key);
+    if (known === undefined || n < known) index.set(key, n);
+  }
+  return index;
+}
+
+// Built once with the constant table; a section from elsewhere is indexed on each call.
+const reverseIndexes = new Map<CardIdSection, Map<string, number>>(
+  [
+    cardIdMap.pilots,
+    cardIdMap.upgrades,
+    cardIdMap.factions,
+    cardIdMap.ships,
+    cardIdMap.slots,
+    cardIdMap.actions,
+    cardIdMap.stats,
+  ].map((section) => [section, smallestIds(section)]),
+);
+
+/** The smallest id of `section` whose value is exactly `key`; the key itself when none is. */
+export function idForKey<K>(section: CardIdSection, key: K): number | K {
+  if (typeof key !== 'string') return key;
+  const id = (reverseIndexes.get(section) ?? smallestIds(section)).get(key);
+  return id === undefined ? key : id;
+}
+
+/** The value under an id given as a number or as its decimal text. */
+export function keyForId(section: CardIdSection, id: unknown): string | undefined {
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  const value = own(section, String(id));
+  return typeof value === 'string' ? value : undefined;
+}
+
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with every unpaired surrogate replaced by U+FFFD, so that it can be percent-encoded. */
+export function wellFormed(text: string): string {
+  return text.replace(loneSurrogate, '\uFFFD');
+}
+
+/** A name as both link forms carry it: percent-encoded as a URI component, apostrophes dropped. */
+export function encodeName(name: string): string {
+  return encodeURIComponent(wellFormed(name)).replace(/'/g, '');
+}
+
+/**
+ * A name read from a link. Link handlers hand over the query already decoded once, so a name that held
+ * "%" may no longer decode; it is then kept as it stands.
+ */
+export function decodeName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  if (typeof value === 'string') return parseInt(value, 10);
+  return NaN;
+}
+
+/** The packed squadron code of a stored squadron. */
+export function serialize(squadron: XwsSquadron): string {
+  const cost = wholeNumber(own(squadron, 'cost'));
+  const faction = own(squadron, 'faction');
+  const name = own(squadron, 'name');
+  const array: unknown[] = [
+    encodeName(typeof name === 'string' ? name : ''),
+    Number.isNaN(cost) ? 0 : cost,
+    typeof faction === 'string' ? idForKey(cardIdMap.factions, faction) : null,
+    own(squadron, 'format') === 'Extended' ? 0 : 1,
+  ];
+  for (const unit of listAt(squadron, 'pilots') ?? []) array.push(packUnit(unit));
+  return JSON.stringify(array)
+    .replace(/,/g, '.')
+    .replace(/\[/g, 'l')
+    .replace(/]/g, 'r')
+    .replace(/"/g, "'")
+    .slice(1, -1);
+}
+
+/** A ship, pilot or upgrade as written: its id, its key when it has none, a bare id read earlier as is. */
+function packedCard(section: CardIdSection, value: unknown): unknown {
+  if (typeof value === 'string') return idForKey(section, value);
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function packUnit(unit: unknown): unknown[] {
+  const out: unknown[] = [
+    packedCard(cardIdMap.ships, own(unit, 'ship')),
+    packedCard(cardIdMap.pilots, own(unit, 'name')),
+  ];
+  const upgrades = own(unit, 'upgrades');
+  for (const slotKey of slotKeys) {
+    const keys = (listAt(upgrades, slotKey) ?? []).filter(
+      (key) => typeof key === 'string' || (typeof key === 'number' && Number.isFinite(key)),
+    );
+    if (keys.length === 0) continue;
+    out.push([idForKey(cardIdMap.slots, slotKey), ...keys.map((key) => packedCard(cardIdMap.upgrades, key))]);
+  }
+  return out;
+}
+
+const words = ['null', 'true', 'false'];
+
+/**
+ * The code as JSON text, substituting only outside apostrophe-quoted stretches, so that names and
+ * keys come back exactly as written. Undefined when a quote is left open.
+ */
+function quotedAwareJson(code: string): string | undefined {
+  let out = '';
+  let quoted = false;
+  let part = 0;
+  for (let i = 0; i < code.length; i++) {
+    const ch = code[i];
+    if (quoted) {
+      if (ch === "'") {
+        out += '"';
+        quoted = false;
+      } else {
+        out += ch === '"' ? '\\"' : ch;
+      }
+      continue;
+    }
+    if (ch === "'") {
+      out += '"';
+      quoted = true;
+    } else if (ch === '.') {
+      out += ',';
+      part++;
+    } else if (ch === '(' || (ch === 'l' && part >= 3)) {
+      out += '[';
+    } else if (ch === ')' || (ch === 'r' && part >= 3)) {
+      out += ']';
+    } else {
+      // An absent ship or pilot is written as null, whose letters must not turn into brackets.
+      const word = part >= 3 ? words.find((w) => code.startsWith(w, i)) : undefined;
+      if (word) {
+        out += word;
+        i += word.length - 1;
+      } else {
+        out += ch;
+      }
+    }
+  }
+  if (quoted) return undefined;
+  return out.startsWith('[') ? out : `[${out}]`;
+}
+
+/** The code as JSON text by plain substitution over the whole text, the form older readers accept. */
+function plainJson(code: string): string {
+  const parts = code.split('.');
+  for (let i = 3; i < parts.length; i++) parts[i] = parts[i].replace(/r/g, ')').replace(/l/g, '(');
+  const text = parts
+    .join('.')
+    .replace(/\./g, ',')
+    .replace(/\(/g, '[')
+    .replace(/\)/g, ']')
+    .replace(/'/g, '"')
+    .replace(/"{2,}/g, '"');
+  return text.startsWith('[') ? text : `[${text}]`;
+}
+
+function parsePacked(code: string): unknown[] {
+  const quoted = quotedAwareJson(code);
+  if (quoted !== undefined) {
+    const value = tryParse(quoted);
+    if (Array.isArray(value)) return value;
+  }
+  const value: unknown = JSON.parse(plainJson(code));
+  if (!Array.isArray(value)) throw new SyntaxError('Packed squadron code is not a list');
+  return value;
+}
+
+function tryParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function cardKey(section: CardIdSection, element: unknown): unknown {
+  return keyForId(section, element) ?? element;
+}
+
+function slotKeyOf(element: unknown): string {
+  const key = keyForId(cardIdMap.slots, element);
+  if (key !== undefined) return key;
+  const text = String(element);
+  return (slotKeys as readonly string[]).includes(text) ? `#${text}` : text;
+}
+
+function unpackUnit(element: unknown): XwsPilotEntry {
+  const unit: Record<string, unknown> = { uid: uuid() };
+  const upgrades: StoredUpgrades = {};
+  if (Array.isArray(element)) {
+    if (element[0] !== undefined && element[0] !== null) unit.ship = cardKey(cardIdMap.ships, element[0]);
+    if (element[1] !== undefined && element[1] !== null) unit.name = cardKey(cardIdMap.pilots, element[1]);
+    for (const group of element.slice(2)) {
+      if (!Array.isArray(group) || group.length === 0) continue;
+      setOwn(
+        upgrades,
+        slotKeyOf(group[0]),
+        group.slice(1).map((id) => cardKey(cardIdMap.upgrades, id)),
+      );
+    }
+  }
+  unit.upgrades = upgrades;
+  // Ids without an entry come back as bare numbers; loading drops such units and upgrades.
+  return unit as XwsPilotEntry;
+}
+
+/**
+ * The stored squadron carried by a packed code (the value of a link's `qvd`), under `uid` when one is
+ * given. Throws the parser's error on text that is no packed code.
+ */
+export function deserialize(code: string, uid?: string): XwsSquadron {
+  if (typeof code !== 'string') throw new SyntaxError('Packed squadron code must be text');
+  const [name, cost, faction, format, ...units] = parsePacked(code);
+  const factionName = keyForId(cardIdMap.factions, faction) as XwsSquadron['faction'];
+  const whole = wholeNumber(cost);
+  return {
+    uid: typeof uid === 'string' && uid !== '' ? uid : uuid(),
+    name: typeof name === 'string' ? decodeName(name) : typeof name === 'number' ? String(name) : '',
+    cost: Number.isNaN(whole) ? 0 : whole,
+    ...(factionName !== undefined ? { faction: factionName } : {}),
+    favourite: false,
+    format: wholeNumber(format) === 1 ? 'Hyperspace' : 'Extended',
+    pilots: units.map(unpackUnit),
+    version: '2.0.0',
+  };
+}
+
+/** The XWS link text of a record (the value of a link's `dmv`). */
+export function serializeXWS(record: XwsSquadron): string {
+  const copy: Record<string, unknown> = { ...record };
+  if (typeof copy.name === 'string') copy.name = encodeName(copy.name);
+  return JSON.stringify(copy).replace(/{/g, '(').replace(/}/g, ')').replace(/"/g, "'");
+}
+
+/**
+ * The record carried by an XWS link text, its name percent-decoded and nothing else checked. Throws the
+ * parser's error on text that is no JSON record.
+ */
+export function transformToXWS(text: string): XwsSquadron {
+  if (typeof text !== 'string') throw new SyntaxError('XWS link text must be text');
+  const value: unknown = JSON.parse(text.replace(/\(/g, '{').replace(/\)/g, '}').replace(/'/g, '"'));
+  if (!isRecord(value)) throw new SyntaxError('XWS link text holds no record');
+  if (typeof value.name === 'string') value.name = decodeName(value.name);
+  return value as XwsSquadron;
+}
