@@ -81,7 +81,7 @@ export const astromech: readonly Upgrade[] = [
         ability: {
           en: 'After you reveal your dial, you may spend 1 [Charge] and gain 1 disarm token to recover 1 shield.',
           de: 'Nachdem du dein Rad aufgedeckt hast, darfst du 1 [Charge] ausgeben und 1 Entwaffnet-Marker erhalten, um 1 Schild wiederherzustellen.',
-          es: 'Después de que reveles tu selector de maniobras, puedes gastar 1\u00a0 [Charge] y recibir 1 ficha de Desarme para recuperar 1 escudo.',
+          es: 'Después de que reveles tu selector de maniobras, puedes gastar 1\u00a0[Charge] y recibir 1 ficha de Desarme para recuperar 1 escudo.',
           fr: 'Après avoir révélé votre cadran, vous pouvez dépenser 1 [Charge] et gagner 1 marqueur de désarmement pour récupérer 1 bouclier.',
         },
         slots: ['Astromech'],
@@ -497,7 +497,7 @@ export const astromech: readonly Upgrade[] = [
         type: 'Astromech',
         ability: {
           en: 'While you have 2 or fewer stress tokens, you can perform actions on damage cards even while stressed. After you repair a damage card with the Ship trait, you may spend 1 [Charge] to repair that card again.',
-          de: 'Solange du 2\u00a0 oder weniger Stressmarker hast, kannst du Aktionen auf Schadenskarten durchführen, auch solange du gestresst bist.\nNachdem du eine Schadenskarte mit dem Merkmal <strong>Schiff</strong> repariert hast, darfst du 1\u00a0[Charge] ausgeben, um jene Karte noch einmal zu reparieren.',
+          de: 'Solange du 2\u00a0oder weniger Stressmarker hast, kannst du Aktionen auf Schadenskarten durchführen, auch solange du gestresst bist.\nNachdem du eine Schadenskarte mit dem Merkmal <strong>Schiff</strong> repariert hast, darfst du 1\u00a0[Charge] ausgeben, um jene Karte noch einmal zu reparieren.',
           es: 'Mientras tengas 2 marcadores de estrés o menos, puedes realizar acciones de las cartas de daño, incluso si estás estresado.\nDespués de reparar una carta de daño con la característica <strong>Nave</strong>, puedes gastar 1 [Charge] para reparar esta carta de nuevo.',
           fr: 'Tant que vous avez 2 marqueurs de stress ou moins, vous pouvez effectuer des actions des cartes de dégât, même si vous êtes stressé.\nAprès avoir réparé une carte de dégât avec le trait <strong>Vaisseau</strong>, vous pouvez dépenser 1 [Charge] pour réparer cette carte à nouveau.',
         },
@@ -596,9 +596,9 @@ export const astromech: readonly Upgrade[] = [
         ffg: 863,
       },
     ],
+    restrictions: [{ factions: ['Galactic Republic'] }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ factions: ['Galactic Republic'] }],
   },
   {
     xws: 'r7a7',

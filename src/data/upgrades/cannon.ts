@@ -147,9 +147,9 @@ export const cannon: readonly Upgrade[] = [
         ffg: 718,
       },
     ],
+    restrictions: [{ factions: ['Resistance', 'Rebel Alliance'] }, { chassis: ['t65xwing', 't70xwing'] }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ factions: ['Resistance', 'Rebel Alliance'] }, { chassis: ['t65xwing', 't70xwing'] }],
   },
   {
     xws: 'syncedlasercannons',

@@ -39,7 +39,7 @@ export const cargo: readonly Upgrade[] = [
         type: 'Cargo',
         ability: {
           en: 'While you lock, coordinate, or jam, you may spend up to 3 [Energy] to increase the range at which you can choose an object by 1 per [Energy] spent this way, to a maximum of range 5.',
-          de: 'Solange du ein Ziel erfasst, koordinierst oder ein Störsignal sendest, darfst du bis zu 3\u202f\u00a0[Energy] ausgeben, um die Reichweite, in der du ein Objekt wählen darfst, um 1 pro ausgegebener [Energy] zu erweitern, bis zu einem Maximum von Reichweite 5.',
+          de: 'Solange du ein Ziel erfasst, koordinierst oder ein Störsignal sendest, darfst du bis zu 3\u202f[Energy] ausgeben, um die Reichweite, in der du ein Objekt wählen darfst, um 1 pro ausgegebener [Energy] zu erweitern, bis zu einem Maximum von Reichweite 5.',
         },
         slots: ['Cargo'],
         ffg: 757,

@@ -36,7 +36,7 @@ export const hardpoint: readonly Upgrade[] = [
         type: 'Hardpoint',
         ability: {
           en: 'Offline\nAfter you engage, you may spend 2 [Energy] to flip this card.',
-          de: 'Nachdem du gekämpft hast, darfst du 2 \u00a0[Energy] ausgeben, um diese Karte umzudrehen.',
+          de: 'Nachdem du gekämpft hast, darfst du 2\u00a0[Energy] ausgeben, um diese Karte umzudrehen.',
           es: 'Después de que te hayas comprometido, puedes gastar 2 [Energy] para voltear esta carta.',
           fr: 'Après que vous vous êtes engagé, vous pouvez dépenser 2 [Energy] pour retourner cette carte.',
         },
@@ -221,8 +221,8 @@ export const hardpoint: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/3a88323269e88afa9557ec1b2fe46925.jpg',
       },
     ],
+    restrictions: [{ stat: { type: 'energy', value: 5 } }],
     hyperspace: false,
     epic: true,
-    restrictions: [{ stat: { type: 'energy', value: 5 } }],
   },
 ];

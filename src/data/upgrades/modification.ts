@@ -45,9 +45,9 @@ export const modification: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/Card_art_XW_U_69.jpg',
       },
     ],
+    restrictions: [{ action: { type: 'SLAM' } }],
     hyperspace: false,
     epic: true,
-    restrictions: [{ action: { type: 'SLAM' } }],
   },
   {
     xws: 'afterburners',
@@ -119,9 +119,9 @@ export const modification: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/Card_art_XW_U_72.jpg',
       },
     ],
+    restrictions: [{ action: { type: 'Boost', difficulty: 'Red' } }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ action: { type: 'Boost', difficulty: 'Red' } }],
   },
   {
     xws: 'hullupgrade',
@@ -328,9 +328,9 @@ export const modification: readonly Upgrade[] = [
         ffg: 554,
       },
     ],
+    restrictions: [{ factions: ['Galactic Republic'] }, { action: { type: 'Lock' } }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ factions: ['Galactic Republic'] }, { action: { type: 'Lock' } }],
   },
   {
     xws: 'sparepartscanisters',
@@ -413,9 +413,9 @@ export const modification: readonly Upgrade[] = [
         ffg: 593,
       },
     ],
+    restrictions: [{ baseSizes: ['Small', 'Medium'] }, { stat: { type: 'shields', value: 1 } }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ baseSizes: ['Small', 'Medium'] }, { stat: { type: 'shields', value: 1 } }],
   },
   {
     xws: 'targetingcomputer',
@@ -466,9 +466,9 @@ export const modification: readonly Upgrade[] = [
         ffg: 721,
       },
     ],
+    restrictions: [{ chassis: ['t70xwing'] }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ chassis: ['t70xwing'] }],
   },
   {
     xws: 'independentcalculations',
@@ -493,9 +493,9 @@ export const modification: readonly Upgrade[] = [
         ffg: 866,
       },
     ],
+    restrictions: [{ chassis: ['vultureclassdroidfighter', 'hyenaclassdroidbomber', 'droidtrifighter'] }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ chassis: ['vultureclassdroidfighter', 'hyenaclassdroidbomber', 'droidtrifighter'] }],
     standarized: true,
   },
   {
@@ -522,8 +522,6 @@ export const modification: readonly Upgrade[] = [
         ffg: 867,
       },
     ],
-    hyperspace: true,
-    epic: true,
     restrictions: [
       { stat: { type: 'agility', value: 3 } },
       {
@@ -548,5 +546,7 @@ export const modification: readonly Upgrade[] = [
         ],
       },
     ],
+    hyperspace: true,
+    epic: true,
   },
 ];

@@ -22,9 +22,9 @@ export const tacticalrelay: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/0e1c2510e830ff6d9e7e6226ef2792b4.jpg',
       },
     ],
+    restrictions: [{ factions: ['Separatist Alliance'] }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ factions: ['Separatist Alliance'] }],
   },
   {
     xws: 'tv94',
@@ -45,9 +45,9 @@ export const tacticalrelay: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/f6177b6339e425fff560af884596a83b.jpg',
       },
     ],
+    restrictions: [{ factions: ['Separatist Alliance'] }],
     hyperspace: false,
     epic: true,
-    restrictions: [{ factions: ['Separatist Alliance'] }],
   },
   {
     xws: 'k2b4',
@@ -68,9 +68,9 @@ export const tacticalrelay: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/fa9a0b38a079ec78b6db330c2ffc9b0a.jpg',
       },
     ],
+    restrictions: [{ factions: ['Separatist Alliance'] }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ factions: ['Separatist Alliance'] }],
   },
   {
     xws: 'ta175',
@@ -91,9 +91,9 @@ export const tacticalrelay: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/daa093356e5022b74d375979446e32ff.jpg',
       },
     ],
+    restrictions: [{ factions: ['Separatist Alliance'] }],
     hyperspace: false,
     epic: true,
-    restrictions: [{ factions: ['Separatist Alliance'] }],
   },
   {
     xws: 'kalani',
@@ -115,8 +115,8 @@ export const tacticalrelay: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/903cb81e543eb48cd7ae6872f214cb24.jpg',
       },
     ],
+    restrictions: [{ factions: ['Separatist Alliance'] }],
     hyperspace: true,
     epic: true,
-    restrictions: [{ factions: ['Separatist Alliance'] }],
   },
 ];

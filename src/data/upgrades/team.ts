@@ -158,9 +158,9 @@ export const team: readonly Upgrade[] = [
         artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/a2e89d07fdf5680e06bce60518845ba9.jpg',
       },
     ],
+    restrictions: [{ factions: ['Scum and Villainy'] }],
     hyperspace: false,
     epic: true,
-    restrictions: [{ factions: ['Scum and Villainy'] }],
   },
   {
     xws: 'ordnanceteam',
