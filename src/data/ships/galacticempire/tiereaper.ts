@@ -39,7 +39,7 @@ export const tiereaper: ShipType = {
   ability: {
     name: { en: 'Adaptive Ailerons' },
     text: {
-      en: 'Before you reveal your dial, if you are not stressed, you must execute a white [1 [Bank Left]], [1 [Straight]], or [1 [Bank Right]] maneuver.',
+      en: 'Before you reveal your dial, if you are not stressed, you must execute a white 1 [Bank Left], 1 [Straight], or 1 [Bank Right] maneuver.',
     },
   },
   icon: 'https://squadbuilder.fantasyflightgames.com/ship_types/I_TIEReaper.png',

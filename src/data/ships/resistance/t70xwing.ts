@@ -209,9 +209,9 @@ export const t70xwing: ShipType = {
       limited: 1,
       xws: 'karekun',
       ability: {
-        en: 'While you boost, you may use the [1 [Turn Left]] or [1 [Turn Right]] template instead.',
-        de: 'Solange du Schub gibst, darfst du stattdessen die [1 [Turn Left]]- oder [1 [Turn Right]]-Schablone verwenden.',
-        fr: 'Tant que vous accélérez, vous pouvez utiliser le gabarit [1 [Turn Left]] ou [1 [Turn Right]] à la place.',
+        en: 'While you boost, you may use the 1 [Turn Left] or 1 [Turn Right] template instead.',
+        de: 'Solange du Schub gibst, darfst du stattdessen die 1 [Turn Left]- oder 1 [Turn Right]-Schablone verwenden.',
+        fr: 'Tant que vous accélérez, vous pouvez utiliser le gabarit 1 [Turn Left] ou 1 [Turn Right] à la place.',
       },
       cost: 50,
       slots: ['Talent', 'Astromech', 'Modification', 'Title', 'Configuration', 'Tech'],

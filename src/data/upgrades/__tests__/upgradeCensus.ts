@@ -70,7 +70,7 @@ const tokenNames = new Set([
 ]);
 const sameGlyph: Record<string, string> = { Crit: 'Critical Hit', Stop: 'Stationary' };
 
-/** The icon tokens of a text; a manoeuvre such as "[1 [Straight]]" holds the token "Straight". */
+/** The icon tokens of a text; a manoeuvre such as "1 [Straight]" holds the token "Straight". */
 export function tokensOf(text: string): string[] {
   return [...text.matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1]);
 }
