@@ -1,0 +1,51 @@
+// The platform facilities the state works with, handed to `createAppStore` by the app shell (phones and
+// web) or by tests (fakes). Declared here because the state may not import platform code; the
+// platform's own implementations match these shapes.
+
+/** Text values under text keys; the saved state lives here. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The credential store that keeps the sign-in token out of the saved state. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface Clock {
+  /** Milliseconds since the Unix epoch. */
+  now(): number;
+}
+
+export interface Logger {
+  debug(message: string, ...details: unknown[]): void;
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+  error(message: string, ...details: unknown[]): void;
+}
+
+export interface Analytics {
+  record(event: string, properties?: Record<string, unknown>): void;
+}
+
+export type StateDeps = {
+  storage: KeyValueStorage;
+  /** Absent where the platform has none: the token then lives in memory only. */
+  secureStorage?: SecureStorage;
+  clock: Clock;
+  /** A new random version 4 UUID. */
+  uuid: () => string;
+  logger: Logger;
+  analytics: Analytics;
+};
+
+/** What reducers need besides state and action: record ids, the clock and a log. */
+export type ReducerEnv = {
+  uuid: () => string;
+  now: () => number;
+  logger: Logger;
+};

@@ -1,0 +1,99 @@
+// The loaded squadrons (`squadrons`): each stored squadron resolved against the card catalogue, kept by
+// uid so that screens never load while they draw. Derived from `xws` by the squadron task and never saved.
+import type { UnknownAction } from 'redux';
+
+import { loadSquadron, type LoadedShip, type LoadedSquadron, type XwsSquadron } from '../../rules';
+import { asLoose, isText } from '../actions';
+import type { ReducerEnv } from '../deps';
+import { copyMap, deepCopy, isRecord, own, setMember, withoutMember } from '../records';
+import type { RootState } from '../types';
+
+/** Squadron uid to its loaded form, in the order the uids entered the map (after a load: the order of `xws`). */
+export type LoadedSquadronsState = Record<string, LoadedSquadron>;
+
+export const RESET_LOADED_SQUADRONS = 'RESET_LOADED_SQUADRONS';
+export const UPDATE_LOADED_SQUADRON = 'UPDATE_LOADED_SQUADRON';
+export const REMOVE_LOADED_SQUADRON = 'REMOVE_LOADED_SQUADRON';
+
+// Put by the background tasks only.
+export const resetLoadedSquadrons = () => ({ type: RESET_LOADED_SQUADRONS }) as const;
+export const updateLoadedSquadron = (squadronXws: readonly XwsSquadron[]) =>
+  ({ type: UPDATE_LOADED_SQUADRON, squadronXws }) as const;
+export const removeLoadedSquadron = (squadronUid: string) => ({ type: REMOVE_LOADED_SQUADRON, squadronUid }) as const;
+
+export type LoadedSquadronsAction =
+  | ReturnType<typeof resetLoadedSquadrons>
+  | ReturnType<typeof updateLoadedSquadron>
+  | ReturnType<typeof removeLoadedSquadron>;
+
+const empty: LoadedSquadronsState = {};
+
+/**
+ * Loads one stored squadron; throws as the rules do. Its `cost` is the one `loadSquadron` gives, which
+ * the rules define as `pointsForSquadron` of the stored squadron (pricing it twice would double the
+ * work of every start).
+ */
+function load(stored: XwsSquadron): LoadedSquadron | undefined {
+  return loadSquadron(deepCopy(stored));
+}
+
+export function createLoadedSquadronsReducer(env: ReducerEnv) {
+  return function squadronsReducer(state: LoadedSquadronsState = empty, action: UnknownAction): LoadedSquadronsState {
+    const a = asLoose<LoadedSquadronsAction>(action);
+    switch (a.type) {
+      case RESET_LOADED_SQUADRONS:
+        return Object.keys(state).length === 0 ? state : empty;
+      case UPDATE_LOADED_SQUADRON: {
+        const list = a.squadronXws;
+        if (!Array.isArray(list)) return state;
+        let next: LoadedSquadronsState | undefined;
+        for (const stored of list as unknown[]) {
+          const uid = own(stored, 'uid');
+          if (!isRecord(stored) || !isText(uid)) {
+            env.logger.error('Unable to load a squadron without uid');
+            continue;
+          }
+          try {
+            const loaded = load(stored as XwsSquadron);
+            if (!loaded) continue;
+            next ??= copyMap<LoadedSquadron>(state);
+            setMember(next, uid, loaded);
+          } catch (error) {
+            env.logger.error(`Unable to load squadron ${uid}:`, error);
+          }
+        }
+        return next ?? state;
+      }
+      case REMOVE_LOADED_SQUADRON:
+        if (!isText(a.squadronUid) || own(state, a.squadronUid) === undefined) return state;
+        return withoutMember(state, a.squadronUid);
+      default:
+        return state;
+    }
+  };
+}
+
+export const selectLoadedSquadronMap = (state: RootState): LoadedSquadronsState => state.app.squadrons;
+
+let lastMap: LoadedSquadronsState | undefined;
+let lastList: LoadedSquadron[] = [];
+
+/** The loaded squadrons in map order; the same list while the map is unchanged. */
+export function selectLoadedSquadrons(state: RootState): LoadedSquadron[] {
+  const map = state.app.squadrons;
+  if (map !== lastMap) {
+    lastMap = map;
+    lastList = Object.values(map);
+  }
+  return lastList;
+}
+
+export const selectLoadedSquadron = (state: RootState, uid: string | undefined): LoadedSquadron | undefined =>
+  uid === undefined ? undefined : (own(state.app.squadrons, uid) as LoadedSquadron | undefined);
+
+/** One unit of a loaded squadron, by the unit's uid. */
+export const selectLoadedUnit = (
+  state: RootState,
+  squadronUid: string | undefined,
+  unitUid: string | undefined,
+): LoadedShip | undefined => selectLoadedSquadron(state, squadronUid)?.ships.find((ship) => ship.uid === unitUid);
