@@ -17,3 +17,21 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appJson.expo, manifest: appJson.expo, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Gesture handlers and their buttons as plain views and touchables.
+require('react-native-gesture-handler/jestSetup');
+
+// Fonts count as loaded at once, so icon components draw without a later state update.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: () => true,
+    isLoading: () => false,
+    loadAsync: () => Promise.resolve(),
+    useFonts: () => [true, null],
+  };
+});
+
+// Safe-area insets of a fixed phone screen, so providers render their children at once.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

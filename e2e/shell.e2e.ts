@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const dark = 'rgb(30, 34, 40)';
+const white = 'rgb(255, 255, 255)';
+
+/** Reads one saved value from the storage the app keeps on the web. */
+async function saved(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | null>((resolve, reject) => {
+        const open = indexedDB.open('dromvale');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvalue')) return resolve(null);
+          const get = db.transaction('keyvalue').objectStore('keyvalue').get(k);
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
+const background = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test('a fresh start shows the squadron list in the dark theme and stores the mode', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('root')).toBeVisible();
+  await expect(page.getByTestId('screen-squadrons')).toBeVisible();
+  expect(await background(page, 'screen-squadrons')).toBe(dark);
+  await expect.poll(() => saved(page, 'theme')).toBe('dark');
+  expect(errors).toEqual([]);
+});
+
+test('a saved state left in localStorage by an earlier build is restored and moved over', async ({ page }) => {
+  const errors = collectErrors(page);
+  const document = {
+    app: {
+      xws: [],
+      tutorial: { completed: true },
+      misc: { showUnavailable: false, defaultFormat: 'Hyperspace', showStats: true, minimized: {} },
+      user: { language: 'de' },
+    },
+  };
+  await page.addInitScript((text) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('storedState', text);
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  }, JSON.stringify(document));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-squadrons')).toBeVisible();
+  await expect.poll(() => saved(page, 'storedState')).not.toBeNull();
+  expect(JSON.parse((await saved(page, 'storedState'))!).app).toMatchObject(document.app);
+  expect(await page.evaluate(() => localStorage.getItem('storedState'))).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('the theme switch is kept after a reload', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('theme-mode')).toHaveText('Dark');
+  await page.getByTestId('toggle-theme').click();
+  await expect(page.getByTestId('theme-mode')).toHaveText('Light');
+  await expect.poll(() => background(page, 'screen-settings')).toBe(white);
+  await expect.poll(() => saved(page, 'theme')).toBe('light');
+
+  await page.reload();
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('theme-mode')).toHaveText('Light');
+  await expect.poll(() => background(page, 'screen-settings')).toBe(white);
+
+  await page.getByTestId('toggle-theme').click();
+  await expect(page.getByTestId('theme-mode')).toHaveText('System');
+  await expect.poll(() => background(page, 'screen-settings')).toBe(dark);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => background(page, 'screen-settings')).toBe(white);
+});
+
+test('an alert is shown and answered in the web dialog host', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Database').click();
+  await page.getByTestId('screen-database').getByText('database', { exact: true }).click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('dialog-title')).toHaveText('database');
+  await expect(page.getByTestId('dialog-message')).toHaveText('This screen is not built yet.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,54 @@
+// The modal screens, above the tabs. Every header is shown, titled with its route name. On iOS, and
+// on the web, which has no system back, a "Close" button closes the whole modal stack at once.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { isAndroid } from '../../platform/os';
+import { useTheme } from '../theme';
+import type { ModalsStackParamList } from './routes';
+import { screens } from './screens';
+import { headerOptions } from './stacks';
+
+const Modals = createNativeStackNavigator<ModalsStackParamList>();
+
+type Goes = { getParent(): { goBack(): void } | undefined };
+
+export function CloseButton({ navigation }: { navigation: Goes }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      hitSlop={10}
+      onPress={() => navigation.getParent()?.goBack()}
+      testID="modal-close"
+    >
+      <Text style={[styles.Close, { color: theme.button }]}>Close</Text>
+    </Pressable>
+  );
+}
+
+export function ModalsStack() {
+  const theme = useTheme();
+  return (
+    <Modals.Navigator
+      screenOptions={({ navigation, route }) => ({
+        ...headerOptions(theme),
+        headerShown: true,
+        title: route.name,
+        contentStyle: { backgroundColor: theme.background },
+        headerRight: isAndroid ? undefined : () => <CloseButton navigation={navigation} />,
+      })}
+    >
+      <Modals.Screen name="Calculator" component={screens.Calculator} />
+      <Modals.Screen name="DisplaySquadron" component={screens.DisplaySquadron} options={{ headerShown: false }} />
+      <Modals.Screen name="Filter" component={screens.Filter} />
+      <Modals.Screen name="QRCode" component={screens.QRCode} />
+      <Modals.Screen name="Sorting" component={screens.Sorting} />
+      <Modals.Screen name="Export" component={screens.Export} />
+    </Modals.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  Close: { fontSize: 17 },
+});

@@ -1,0 +1,33 @@
+// The navigation root: the themed container with the status bar and the root stack of the tabs and,
+// above them, the modal screens.
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { Ref } from 'react';
+
+import { useTheme, type ThemeName } from '../theme';
+import { MainTabs } from './MainTabs';
+import { ModalsStack } from './ModalsStack';
+import { navigationTheme } from './navigationTheme';
+import type { RootStackParamList } from './routes';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+type Props = {
+  /** The resolved theme mode. */
+  mode: ThemeName;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+};
+
+export function Navigation({ mode, navigationRef }: Props) {
+  const theme = useTheme();
+  return (
+    <NavigationContainer theme={navigationTheme(theme, mode)} ref={navigationRef}>
+      <StatusBar style={theme.statusBar === 'light-content' ? 'light' : 'dark'} animated />
+      <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+        <Root.Screen name="Main" component={MainTabs} />
+        <Root.Screen name="Modals" component={ModalsStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,53 @@
+// What loading the root does, once per process: start the error-reporting client, create the store
+// with its background tasks, and start reading the saved state without waiting for it. A pending save
+// is written at once whenever the app leaves the foreground.
+import type { Analytics } from '../../platform/analytics/types';
+import type { SystemAppearance } from '../../platform/appearance/types';
+import type { AppStateEvents } from '../../platform/appState/types';
+import type { Clock } from '../../platform/clock/types';
+import type { ErrorReporting } from '../../platform/errorReporting/types';
+import type { Logger } from '../../platform/logger/types';
+import type { SecureStorage } from '../../platform/secureStorage/types';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import type { UuidGenerator } from '../../platform/uuid/types';
+import { createAppStore, type CreatedStore } from '../../state';
+import { bundleVersion, errorReportingDsn } from '../settings';
+import type { RootServices } from './AppRootView';
+
+export type Platform = {
+  errorReporting: ErrorReporting;
+  storage: KeyValueStorage;
+  secureStorage?: SecureStorage;
+  clock: Clock;
+  uuid: UuidGenerator;
+  logger: Logger;
+  analytics: Analytics;
+  appState: AppStateEvents;
+  appearance: SystemAppearance;
+  DialogHost: RootServices['DialogHost'];
+};
+
+export type StartedApp = RootServices & { flush: CreatedStore['flush'] };
+
+export function startWith(platform: Platform): StartedApp {
+  const { storage, secureStorage, clock, uuid, logger, analytics } = platform;
+  const reporter = platform.errorReporting.start({ dsn: errorReportingDsn, bundleVersion });
+  const created = createAppStore({ storage, secureStorage, clock, uuid, logger, analytics });
+  created.loadFromStorage((ok, error) => {
+    if (!ok && error) reporter.notify(error);
+  });
+  platform.appState.subscribe((state) => {
+    if (state === 'background' || state === 'inactive') {
+      created.flush().catch((error: unknown) => logger.warn('Cannot write the pending save:', error));
+    }
+  });
+  return {
+    store: created.store,
+    flush: created.flush,
+    reporter,
+    storage,
+    appearance: platform.appearance,
+    appState: platform.appState,
+    DialogHost: platform.DialogHost,
+  };
+}

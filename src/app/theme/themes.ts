@@ -1,0 +1,93 @@
+// The dark and light theme records. Blocks that must know which theme is in force compare
+// `background` with "white", so the light theme's background stays that exact colour name.
+import {
+  black,
+  buttonBlue,
+  darkDimEnd,
+  darkDimStart,
+  darkSelection,
+  darkgrey,
+  darkheader,
+  dimEnd,
+  dimStart,
+  header,
+  menu,
+  palette,
+  red,
+  search,
+  selection,
+  yellow,
+  type Palette,
+} from './palette';
+
+export type Theme = {
+  /** Content style of the system status bar. */
+  statusBar: 'light-content' | 'dark-content';
+  background: string;
+  backgroundSecondary: string;
+  text: string;
+  textSecondary: string;
+  favourite: string;
+  nonFavourite: string;
+  button: string;
+  menuBackground: string;
+  menuLine: string;
+  menuText: string;
+  line: string;
+  unread: string;
+  navigationBarIcons: string;
+  shadow: string;
+  searchIconBackground: string;
+  searchIconBackgroundActive: string;
+  dimStart: string;
+  dimEnd: string;
+  selectedItemBackground: string;
+  colors: Palette;
+};
+
+/** The resolved theme mode: the name of the record in force. */
+export type ThemeName = 'dark' | 'light';
+
+const shared = {
+  textSecondary: darkgrey,
+  favourite: yellow,
+  nonFavourite: `${darkgrey}A0`,
+  button: buttonBlue,
+  menuLine: buttonBlue,
+  line: darkgrey,
+  unread: red,
+  navigationBarIcons: search,
+  shadow: black,
+  searchIconBackground: search,
+  searchIconBackgroundActive: buttonBlue,
+  colors: palette,
+};
+
+export const darkTheme: Theme = {
+  ...shared,
+  statusBar: 'light-content',
+  background: '#1E2228',
+  backgroundSecondary: darkheader,
+  text: 'white',
+  menuBackground: 'white',
+  menuText: black,
+  dimStart: darkDimStart,
+  dimEnd: darkDimEnd,
+  selectedItemBackground: darkSelection,
+};
+
+export const lightTheme: Theme = {
+  ...shared,
+  statusBar: 'dark-content',
+  background: 'white',
+  backgroundSecondary: header,
+  text: black,
+  menuBackground: menu,
+  menuText: 'white',
+  dimStart,
+  dimEnd,
+  selectedItemBackground: selection,
+};
+
+/** Keyed by the resolved mode, so the mode text names its record. */
+export const themes: Record<ThemeName, Theme> = { dark: darkTheme, light: lightTheme };

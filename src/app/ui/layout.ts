@@ -1,0 +1,17 @@
+// Sizes shared by the list blocks.
+import { Dimensions } from 'react-native';
+
+import { isWeb } from '../../platform/os';
+
+/** Side inset of lists and rows: 5 on screens narrower than 360 points, else 10. */
+export function sideInsetFor(screenWidth: number): number {
+  return screenWidth < 360 ? 5 : 10;
+}
+
+/** Fixed once, from the screen width at start. */
+export const sideInset = sideInsetFor(Dimensions.get('window').width);
+
+/** Animations run on the native driver on phones; the web has none. */
+export function nativeDriver(): boolean {
+  return !isWeb;
+}

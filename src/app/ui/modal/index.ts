@@ -1,0 +1,2 @@
+// The modal card.
+export { CardModal, type CardModalProps } from './CardModal';
