@@ -16,6 +16,7 @@ import type { AppStore } from '../../state';
 import { Navigation } from '../navigation';
 import { OverlayHost } from '../overlay';
 import { ThemeModeProvider, ThemeProvider, controlKitTheme, themes, useThemeMode } from '../theme';
+import { useGameFonts } from '../ui/icons/useGameFonts';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 
@@ -33,10 +34,12 @@ export type RootServices = {
 function ThemedApp() {
   const { theme: mode } = useThemeMode();
   const theme = themes[mode];
+  // Card texts draw game symbols from the icon fonts: show the screens once they are loaded (or failed).
+  const fontsReady = useGameFonts();
   return (
     <PaperProvider theme={controlKitTheme(theme, mode)}>
       <ThemeProvider theme={theme}>
-        <Navigation mode={mode} />
+        {fontsReady ? <Navigation mode={mode} /> : null}
       </ThemeProvider>
     </PaperProvider>
   );

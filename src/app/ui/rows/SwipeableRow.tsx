@@ -1,7 +1,7 @@
 // A tappable row that copies (or flips) when swiped right and deletes when swiped left; a long press
 // offers the same actions in an alert, except on iOS.
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RectButton } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -33,17 +33,12 @@ const actionDelay = 300;
 
 export function SwipeableRow({ onPress, leftAction, rightAction, children, testID }: SwipeableRowProps) {
   const theme = useTheme();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   const onSwipeableOpen = (direction: 'left' | 'right', swipeable: Swipeable) => {
     swipeable.close();
     const action = direction === 'left' ? leftAction : rightAction;
-    if (action) timers.current.push(setTimeout(() => action.onSwipe(), actionDelay));
+    // The action runs even if the row has gone meanwhile: a swipe the user made is never dropped.
+    if (action) setTimeout(() => action.onSwipe(), actionDelay);
   };
 
   const onLongPress = () => {
