@@ -38,9 +38,7 @@ function ThemedApp() {
   const fontsReady = useGameFonts();
   return (
     <PaperProvider theme={controlKitTheme(theme, mode)}>
-      <ThemeProvider theme={theme}>
-        {fontsReady ? <Navigation mode={mode} /> : null}
-      </ThemeProvider>
+      <ThemeProvider theme={theme}>{fontsReady ? <Navigation mode={mode} /> : null}</ThemeProvider>
     </PaperProvider>
   );
 }
