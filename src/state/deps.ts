@@ -1,6 +1,7 @@
 // The platform facilities the state works with, handed to `createAppStore` by the app shell (phones and
 // web) or by tests (fakes). Declared here because the state may not import platform code; the
 // platform's own implementations match these shapes.
+import type { ServerApi } from './backend/serverApi';
 
 /** Text values under text keys; the saved state lives here. */
 export interface KeyValueStorage {
@@ -41,6 +42,11 @@ export type StateDeps = {
   uuid: () => string;
   logger: Logger;
   analytics: Analytics;
+  /**
+   * The backend client that mirrors and syncs a signed-in player's data (`serverApi` over the endpoint
+   * setting, or one over a test backend). Absent: nothing is sent and no sync runs.
+   */
+  serverApi?: ServerApi;
 };
 
 /** What reducers need besides state and action: record ids, the clock and a log. */

@@ -27,3 +27,7 @@ export * from './slices/misc';
 export * from './slices/user';
 export * from './slices/filter';
 export * from './slices/tournaments';
+export * from './backend';
+export { SYNC_SQUADS, syncSquads, runSync } from './tasks/sync';
+export { startSyncTrigger, type ForegroundEvents } from './syncTrigger';
+export * from './signIn';

@@ -11,30 +11,30 @@ type Case = { tab: string; route: string; params?: Record<string, unknown>; show
 
 const tabRoutes: Case[] = [
   { tab: 'Squadrons', route: 'squadrons', shows: [] },
-  { tab: 'Squadrons', route: 'editSquadron', params: { squadronUid: 's1' }, shows: ['squadronUid: s1'] },
+  { tab: 'Squadrons', route: 'editSquadron', params: { squadronUid: 's1' }, shows: [] },
   {
     tab: 'Squadrons',
     route: 'editUnit',
     params: { squadronUid: 's1', unitUid: 'u1' },
-    shows: ['squadronUid: s1', 'unitUid: u1'],
+    shows: [],
   },
   {
     tab: 'Squadrons',
     route: 'selectShip',
     params: { squadronUid: 's1', faction: 'Rebel Alliance' },
-    shows: ['faction: Rebel Alliance'],
+    shows: ['Select Ship'],
   },
   {
     tab: 'Squadrons',
     route: 'selectPilot',
     params: { squadronUid: 's1', faction: 'Rebel Alliance', shipXws: 't65xwing', unitUid: 'u1', replace: 'u1' },
-    shows: ['shipXws: t65xwing', 'replace: u1'],
+    shows: ['Select Pilot'],
   },
   {
     tab: 'Squadrons',
     route: 'selectUpgrade',
     params: { squadronUid: 's1', unitUid: 'u1', slot: 'Talent', slotIndex: 0 },
-    shows: ['slot: Talent', 'slotIndex: 0'],
+    shows: ['Talent'],
   },
   { tab: 'Squadrons', route: 'missingItems', params: { squadronUid: 's1' }, shows: ['squadronUid: s1'] },
   { tab: 'Tournaments', route: 'tournaments', shows: [] },
@@ -125,7 +125,10 @@ it('titles modal headers with the route name and closes the whole modal stack wi
   go(ref, { tab: 'Modals', route: 'Filter', shows: [] });
   go(ref, { tab: 'Modals', route: 'Sorting', shows: [] });
   expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Main', 'Modals']);
-  expect(screen.getAllByText('Sorting').length).toBeGreaterThan(0);
+  const sortingHeader = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig' && node.props.title === 'Sorting',
+  );
+  expect(sortingHeader.length).toBeGreaterThan(0);
 
   const closes = screen.getAllByTestId('modal-close');
   fireEvent.press(closes[closes.length - 1]);

@@ -1,6 +1,14 @@
 // The screen each route shows. A route whose screen is not built yet shows the placeholder.
 import type { ComponentType } from 'react';
 
+import { EditSquadronScreen } from '../../screens/squadrons/EditSquadronScreen';
+import { EditUnitScreen } from '../../screens/squadrons/EditUnitScreen';
+import { FilterScreen } from '../../screens/squadrons/modals/FilterScreen';
+import { SelectPilotScreen } from '../../screens/squadrons/SelectPilotScreen';
+import { SelectShipScreen } from '../../screens/squadrons/SelectShipScreen';
+import { SelectUpgradeScreen } from '../../screens/squadrons/SelectUpgradeScreen';
+import { SortingScreen } from '../../screens/squadrons/modals/SortingScreen';
+import { SquadronListScreen } from '../../screens/squadrons/SquadronListScreen';
 import { Placeholder } from './Placeholder';
 import { SettingsPlaceholder } from './SettingsPlaceholder';
 import type { ScreenRouteName } from './routes';
@@ -9,12 +17,12 @@ import type { ScreenRouteName } from './routes';
 type Screen = ComponentType<any>;
 
 export const screens: Record<ScreenRouteName, Screen> = {
-  squadrons: Placeholder,
-  editSquadron: Placeholder,
-  editUnit: Placeholder,
-  selectShip: Placeholder,
-  selectPilot: Placeholder,
-  selectUpgrade: Placeholder,
+  squadrons: SquadronListScreen,
+  editSquadron: EditSquadronScreen,
+  editUnit: EditUnitScreen,
+  selectShip: SelectShipScreen,
+  selectPilot: SelectPilotScreen,
+  selectUpgrade: SelectUpgradeScreen,
   missingItems: Placeholder,
   tournaments: Placeholder,
   createTournament: Placeholder,
@@ -33,8 +41,8 @@ export const screens: Record<ScreenRouteName, Screen> = {
   account: Placeholder,
   Calculator: Placeholder,
   DisplaySquadron: Placeholder,
-  Filter: Placeholder,
+  Filter: FilterScreen,
   QRCode: Placeholder,
-  Sorting: Placeholder,
+  Sorting: SortingScreen,
   Export: Placeholder,
 };

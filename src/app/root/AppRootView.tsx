@@ -13,6 +13,7 @@ import type { AppStateEvents } from '../../platform/appState/types';
 import type { ErrorReporter } from '../../platform/errorReporting/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { AppStore } from '../../state';
+import { SyncProvider } from '../SyncProvider';
 import { Navigation } from '../navigation';
 import { OverlayHost } from '../overlay';
 import { ThemeModeProvider, ThemeProvider, controlKitTheme, themes, useThemeMode } from '../theme';
@@ -51,6 +52,7 @@ export function AppRootView({ services }: { services: RootServices }) {
         <ErrorBoundary FallbackComponent={ErrorFallback} reporter={reporter}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <Provider store={store}>
+              <SyncProvider appState={services.appState} />
               <ThemeModeProvider storage={storage} appearance={appearance}>
                 <ThemedApp />
               </ThemeModeProvider>

@@ -10,7 +10,7 @@ import type { Logger } from '../../platform/logger/types';
 import type { SecureStorage } from '../../platform/secureStorage/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { UuidGenerator } from '../../platform/uuid/types';
-import { createAppStore, type CreatedStore } from '../../state';
+import { createAppStore, serverApi, type CreatedStore } from '../../state';
 import { bundleVersion, errorReportingDsn } from '../settings';
 import type { RootServices } from './AppRootView';
 
@@ -32,7 +32,7 @@ export type StartedApp = RootServices & { flush: CreatedStore['flush'] };
 export function startWith(platform: Platform): StartedApp {
   const { storage, secureStorage, clock, uuid, logger, analytics } = platform;
   const reporter = platform.errorReporting.start({ dsn: errorReportingDsn, bundleVersion });
-  const created = createAppStore({ storage, secureStorage, clock, uuid, logger, analytics });
+  const created = createAppStore({ storage, secureStorage, clock, uuid, logger, analytics, serverApi });
   created.loadFromStorage((ok, error) => {
     if (!ok && error) reporter.notify(error);
   });

@@ -1,16 +1,30 @@
 // The background tasks, started once by the store in this order. A task sees the state after the
-// reducers have handled its action; the load action reaches the squadron task before any later task.
+// reducers have handled its action; the load action reaches the squadron task before the sync task,
+// so the loaded squadrons are rebuilt before a sync's answer can arrive.
 import type { SagaIterator } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 
-import type { StateDeps } from '../deps';
+import { blueprintDeletionTask, blueprintSaveTask } from './blueprints';
+import { collectionTask } from './collection';
+import type { SendDeps } from './send';
 import { squadronDeletionTask, squadronTask } from './squadrons';
+import { syncTask } from './sync';
+import { tournamentDeletionTask, tournamentSaveTask } from './tournaments';
 
-export type BackgroundTask = (deps: StateDeps) => SagaIterator;
+export type BackgroundTask = (deps: SendDeps) => SagaIterator;
 
-export const rootTasks: readonly BackgroundTask[] = [squadronTask, squadronDeletionTask];
+export const rootTasks: readonly BackgroundTask[] = [
+  squadronTask,
+  squadronDeletionTask,
+  blueprintSaveTask,
+  blueprintDeletionTask,
+  tournamentSaveTask,
+  tournamentDeletionTask,
+  syncTask,
+  collectionTask,
+];
 
 /** Starts every task detached, so that one that stops leaves the others running. */
-export function* rootTask(deps: StateDeps): SagaIterator {
+export function* rootTask(deps: SendDeps): SagaIterator {
   for (const task of rootTasks) yield spawn(task, deps);
 }

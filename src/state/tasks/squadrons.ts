@@ -1,12 +1,14 @@
-// The squadron tasks: keep the loaded form of every stored squadron current. On the load action every
-// loaded squadron is rebuilt; after each squadron change that one; after a removal its loaded form goes.
+// The squadron tasks: keep the loaded form of every stored squadron current and, for a signed-in
+// player, mirror each change to the backend. On the load action every loaded squadron is rebuilt; after
+// each squadron change that one, and the squadron is sent; after a removal its loaded form goes and the
+// removal is sent.
 import type { UnknownAction } from 'redux';
 import { put, select, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import type { XwsSquadron } from '../../rules';
 import { isText } from '../actions';
-import type { StateDeps } from '../deps';
+import { succeeded, type ServerApi } from '../backend/serverApi';
 import { isLoadAction, LOAD_STORED_STATE } from '../persistence/persistence';
 import { own } from '../records';
 import {
@@ -26,13 +28,10 @@ import {
   squadronChangeTypes,
   type XwsState,
 } from '../slices/xws';
+import { selectIsSignedIn, selectUser, type UserState } from '../slices/user';
+import { answerData, errorProperties, refusalEvent, startSend, type SendDeps } from './send';
 
-export type TaskDeps = Pick<StateDeps, 'logger' | 'analytics'>;
-
-/** An error as the properties of an analytics event. */
-export function errorProperties(error: unknown): Record<string, unknown> {
-  return error instanceof Error ? { name: error.name, message: error.message } : { error: String(error) };
-}
+export type TaskDeps = SendDeps;
 
 const last = (xws: XwsState): string | undefined => xws[xws.length - 1]?.uid;
 
@@ -72,14 +71,34 @@ function* onSquadronChange(deps: TaskDeps, action: UnknownAction): SagaIterator 
     }
     logger.debug('SET SQUADRON', squadron);
     yield put(updateLoadedSquadron([squadron]));
+    const dropped: string[] = [];
     if (action.type === ADD_SQUADRON) {
       // The reducer drops squadrons that have no units; their loaded forms go with them.
       const loaded = (yield select(selectLoadedSquadronMap)) as LoadedSquadronsState;
       const stored = new Set(xws.map((s) => s.uid));
       for (const ghost of Object.keys(loaded).filter((key) => !stored.has(key))) {
         yield put(removeLoadedSquadron(ghost));
+        dropped.push(ghost);
       }
     }
+    if (!((yield select(selectIsSignedIn)) as boolean)) return;
+    const api = deps.serverApi;
+    if (!api) return;
+    const user = (yield select(selectUser)) as UserState;
+    startSend(
+      logger,
+      'SET SQUADRON',
+      () => api.setSquadron(squadron, user),
+      (answer) => {
+        if (succeeded(answer, 'set')) logger.debug('SET SQUADRON: SUCCESS');
+        else {
+          logger.debug('SET SQUADRON: FAILED', answerData(answer));
+          deps.analytics.record('Set saga');
+        }
+      },
+    );
+    // Also gone from the backend, or the following sync would bring the dropped squadrons back.
+    for (const uid of dropped) sendDeletion(deps, api, uid, user);
   } catch (error) {
     logger.error('SET SQUADRON', error);
     deps.analytics.record('Set saga');
@@ -101,12 +120,28 @@ function* onLoad(deps: TaskDeps): SagaIterator {
 
 const squadronTaskTypes = [...squadronChangeTypes, LOAD_STORED_STATE];
 
-/** Rebuilds loaded squadrons on the load action and after every squadron change. */
+/** Rebuilds loaded squadrons on the load action and after every squadron change, and sends each change. */
 export function* squadronTask(deps: TaskDeps): SagaIterator {
   yield takeEvery(squadronTaskTypes, function* (action: UnknownAction): SagaIterator {
     if (isLoadAction(action)) yield* onLoad(deps);
     else yield* onSquadronChange(deps, action);
   });
+}
+
+function sendDeletion(deps: TaskDeps, api: ServerApi, uid: string, user: UserState): void {
+  const { logger } = deps;
+  startSend(
+    logger,
+    'DELETE SQUADRON',
+    () => api.deleteSquadron(uid, user),
+    (answer) => {
+      if (succeeded(answer, 'remove')) logger.debug('DELETE SQUADRON: SUCCESS');
+      else {
+        logger.debug('DELETE SQUADRON: FAILED', answerData(answer));
+        deps.analytics.record(refusalEvent(answer, 'Delete saga'));
+      }
+    },
+  );
 }
 
 function* onSquadronRemoved(deps: TaskDeps, action: UnknownAction): SagaIterator {
@@ -119,13 +154,16 @@ function* onSquadronRemoved(deps: TaskDeps, action: UnknownAction): SagaIterator
       return;
     }
     yield put(removeLoadedSquadron(uid));
+    if (!((yield select(selectIsSignedIn)) as boolean) || !deps.serverApi) return;
+    const user = (yield select(selectUser)) as UserState;
+    sendDeletion(deps, deps.serverApi, uid, user);
   } catch (error) {
     logger.error('DELETE SQUADRON', error);
     deps.analytics.record('Delete saga', errorProperties(error));
   }
 }
 
-/** Drops the loaded form of a removed squadron. */
+/** Drops the loaded form of a removed squadron and, for a signed-in player, removes it on the backend. */
 export function* squadronDeletionTask(deps: TaskDeps): SagaIterator {
   yield takeEvery(REMOVE_SQUADRON, onSquadronRemoved, deps);
 }

@@ -1,0 +1,253 @@
+// The first screen of the Squadrons tab: the player's squadrons searched, filtered and sorted; a new
+// squadron per faction; copy and delete by swiping; delete all; import from the clipboard or a QR code.
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getAddresses } from '../../app/addresses';
+import type { RootStackParamList, SquadronsStackParamList } from '../../app/navigation/routes';
+import { showToast } from '../../app/overlay';
+import { buttonBlue, red, useTheme } from '../../app/theme';
+import { useAppDispatch, useAppSelector, useLocalized } from '../../app/ui/hooks';
+import { ListScreen } from '../../app/ui/list';
+import { PopupMenu, PopupMenuPosition, type PopupMenuOption } from '../../app/ui/menu';
+import { SwipeableRow } from '../../app/ui/rows';
+import { smooth } from '../../app/ui/smooth';
+import { clipboard } from '../../platform/clipboard';
+import { alert } from '../../platform/dialog';
+import { logger } from '../../platform/logger';
+import { factions, type LoadedSquadron, type XwsSquadron } from '../../rules';
+import {
+  addSquadron,
+  clearFilters,
+  copySquadron,
+  importSquadron,
+  removeSquadron,
+  selectDefaultFormat,
+  selectFilter,
+  selectLoadedSquadrons,
+  type AppDispatch,
+} from '../../state';
+import { getJson, readClipboardSquadron } from './clipboardImport';
+import { activeFilterNames, filterAndSortSquadrons } from './squadronFilters';
+import { SquadronListItem } from './SquadronListItem';
+
+type Navigation = CompositeNavigationProp<
+  NativeStackNavigationProp<SquadronsStackParamList, 'squadrons'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+/** Milliseconds between creating a squadron and opening it. */
+const openNewSquadronDelay = 100;
+
+function imported(dispatch: AppDispatch, squadron: XwsSquadron) {
+  smooth();
+  dispatch(importSquadron(squadron));
+}
+
+const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/** One clipboard import, started by the menu and awaited by nothing: it never rejects. */
+export async function importFromClipboard(dispatch: AppDispatch): Promise<void> {
+  try {
+    const result = await readClipboardSquadron({
+      readText: () => clipboard.getString(),
+      getJson: (address) => getJson(address),
+      addresses: getAddresses(),
+    });
+    if (result.kind === 'imported') {
+      imported(dispatch, result.squadron);
+      showToast('Squadron imported', { backgroundColor: buttonBlue });
+    } else if (result.kind === 'failed') {
+      // Only the error's kind: a parser's message quotes the clipboard's text, which may be anything.
+      logger.warn(`Clipboard import failed (${result.step})`, errorName(result.error));
+      showToast('Error importing squadron!', { backgroundColor: red });
+    }
+  } catch (error) {
+    logger.error('Clipboard import failed', error);
+  }
+}
+
+function confirmDelete(squadron: LoadedSquadron, dispatch: AppDispatch) {
+  alert(`Delete '${squadron.name}'?`, 'Are you sure you want to delete this squadron?', [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'Delete',
+      style: 'destructive',
+      onPress: () => {
+        smooth();
+        dispatch(removeSquadron(squadron.uid));
+      },
+    },
+  ]);
+}
+
+export function SquadronListScreen() {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const { t } = useLocalized();
+  const squadrons = useAppSelector(selectLoadedSquadrons);
+  const filter = useAppSelector(selectFilter);
+  const defaultFormat = useAppSelector(selectDefaultFormat);
+  const [search, setSearch] = useState<string | undefined>(undefined);
+  const [factionMenuOpen, setFactionMenuOpen] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const rows = filterAndSortSquadrons(squadrons, filter, search, t);
+  const filterNames = activeFilterNames(filter);
+
+  const createSquadron = (faction: (typeof factions)[number]) => {
+    smooth();
+    const action = addSquadron(faction, defaultFormat);
+    dispatch(action);
+    timers.current.push(
+      setTimeout(() => navigation.navigate('editSquadron', { squadronUid: action.uid }), openNewSquadronDelay),
+    );
+  };
+
+  const deleteAll = () =>
+    alert('Delete all squadrons?', 'Are you really sure you want to delete all squadrons?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          smooth();
+          // Every loaded squadron, also those the search or the filters hide.
+          for (const squadron of squadrons) dispatch(removeSquadron(squadron.uid));
+        },
+      },
+    ]);
+
+  const menuOptions: PopupMenuOption[] = [
+    { title: 'Import from clipboard', icon: 'plus', onPress: () => void importFromClipboard(dispatch) },
+    {
+      title: 'Read QR',
+      icon: 'plus',
+      onPress: () =>
+        navigation.navigate('Modals', {
+          screen: 'QRCode',
+          params: { onResult: (squadron: XwsSquadron) => imported(dispatch, squadron) },
+        }),
+    },
+    { divider: true },
+    { title: 'Sorting', icon: 'align-left', onPress: () => navigation.navigate('Modals', { screen: 'Sorting' }) },
+    { divider: true },
+    { title: 'Delete all lists', icon: 'trash', onPress: deleteAll },
+  ];
+
+  const factionOptions: PopupMenuOption[] = factions.map((faction) => ({
+    title: faction,
+    icon: faction,
+    onPress: () => createSquadron(faction),
+  }));
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.Screen, { backgroundColor: theme.background }]}
+      testID="screen-squadrons"
+    >
+      <ListScreen<LoadedSquadron>
+        title="Squadrons"
+        showFooter
+        data={rows}
+        keyExtractor={(squadron) => squadron.uid}
+        rightButton={{ icon: 'filter', onPress: () => navigation.navigate('Modals', { screen: 'Filter' }) }}
+        menuOptions={menuOptions}
+        onSearch={(text) => {
+          smooth();
+          setSearch(text);
+        }}
+        renderItem={({ item }) => (
+          <SwipeableRow
+            testID={`row-${item.uid}`}
+            onPress={() => navigation.navigate('editSquadron', { squadronUid: item.uid })}
+            leftAction={{
+              onSwipe: () => {
+                smooth();
+                dispatch(copySquadron(item.uid));
+              },
+            }}
+            rightAction={{
+              icon: 'trash',
+              onSwipe: () => {
+                smooth();
+                confirmDelete(item, dispatch);
+              },
+            }}
+          >
+            {/* A plain view as the button's one child, which the button's touch handling attaches to. */}
+            <View>
+              <SquadronListItem squadron={item} />
+            </View>
+          </SwipeableRow>
+        )}
+      >
+        {filterNames.length > 0 ? (
+          <View style={[styles.FilterWrapper, { backgroundColor: theme.backgroundSecondary }]} testID="filter-pill">
+            <Feather name="filter" size={18} color={theme.textSecondary} style={styles.FilterIcon} />
+            <Text style={[styles.Subtitle, { color: theme.textSecondary }]} testID="filter-names">
+              {filterNames.join(' | ')}
+            </Text>
+            <TouchableOpacity
+              style={styles.ClearButton}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Clear filters"
+              onPress={() => {
+                smooth();
+                dispatch(clearFilters());
+              }}
+              testID="clear-filters"
+            >
+              <Feather name="trash-2" size={18} color={red} style={styles.ClearButtonIcon} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </ListScreen>
+      <FAB
+        style={styles.Fab}
+        icon={({ size, color }) => <Feather name="plus" size={size} color={color} />}
+        onPress={() => setFactionMenuOpen(true)}
+        accessibilityLabel="New squadron"
+        testID="add-squadron"
+      />
+      {factionMenuOpen ? (
+        <PopupMenu
+          options={factionOptions}
+          pos={PopupMenuPosition.BottomRight}
+          onClose={() => setFactionMenuOpen(false)}
+          testID="faction-menu"
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  Screen: { flex: 1 },
+  FilterWrapper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 13,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  FilterIcon: { marginRight: 8 },
+  Subtitle: { flex: 1, fontSize: 13, flexWrap: 'wrap' },
+  ClearButton: { marginLeft: 8 },
+  ClearButtonIcon: {},
+  Fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28 },
+});

@@ -1,0 +1,318 @@
+// The two-way sync over real HTTP: two stores as two phones of one player converge through the test
+// backend (version stamps deciding for squadrons and tournaments, uids for blueprints, timestamps for
+// the collection, deletions travelling both ways), and a backend that refuses or is down costs nothing.
+import type { BackendAnswer } from '../backend/graphqlRequest';
+import { squadronInput, type SyncData } from '../backend/serverApi';
+import { STORAGE_KEY, TOKEN_KEY } from '../persistence/document';
+import { startSyncTrigger } from '../syncTrigger';
+import { addBlueprint, removeBlueprint } from '../slices/blueprints';
+import { increaseSourceExpansion } from '../slices/collection';
+import { selectLoadedSquadron } from '../slices/squadrons';
+import { addTournament, removeTournament } from '../slices/tournaments';
+import { userDidLogin } from '../slices/user';
+import { addShipAction, addSquadron, removeSquadron, renameSquadron, type XwsState } from '../slices/xws';
+import { syncSquads } from '../tasks/sync';
+import { countingApi, phone, registerPlayer, withTestBackend } from './backendHarness';
+import { memoryStorage } from './harness';
+import { squadron, unit } from './fixtures';
+
+jest.mock('../../data/upgrades', () => jest.requireActual('./fixtures').upgradesModule);
+jest.mock('../../data/ships', () => jest.requireActual('./fixtures').shipsModule);
+
+const backend = withTestBackend();
+
+let players = 0;
+const newPlayer = async () => registerPlayer(backend(), `sync-${(players += 1)}`);
+
+type Phone = Awaited<ReturnType<typeof phone>>;
+
+async function sync(...phones: Phone[]): Promise<void> {
+  for (const p of phones) {
+    p.dispatch(syncSquads());
+    await p.api.settled();
+  }
+}
+
+/** The stored squadrons as a phone shows them. */
+const squadronsOf = (p: Phone): XwsState => p.state().app.xws;
+
+/** The stored squadrons in the form they travel in (a squadron that crossed gets wins and losses 0). */
+const travelled = (p: Phone) => squadronsOf(p).map(squadronInput);
+
+it('brings two phones of one player together: edits, deletions, blueprints, tournaments and the collection', async () => {
+  const user = await newPlayer();
+  const a = await phone(backend(), user);
+  const { uid } = a.dispatch(addSquadron('Rebel Alliance', 'Extended', 'shared-1'));
+  a.dispatch(addShipAction(uid, 'xwing', 'lukeskywalker'));
+  const loaded = selectLoadedSquadron(a.state(), uid)!;
+  a.dispatch(addBlueprint(loaded.ships[0], 'Rebel Alliance', 'Luke'));
+  a.dispatch(addTournament('Open', 'Extended', 1_700_000_000_000, loaded));
+  a.dispatch(increaseSourceExpansion('core'));
+  await a.api.settled();
+
+  // A new phone signs in: everything the backend holds arrives, and the collection with its timestamp.
+  const b = await phone(backend(), user);
+  expect(travelled(b)).toEqual(travelled(a));
+  expect(selectLoadedSquadron(b.state(), uid)?.cost).toBe(60);
+  expect(b.state().app.blueprints).toEqual(a.state().app.blueprints);
+  expect(b.state().app.tournaments.list.map((t) => [t.uid, t.version])).toEqual([
+    [a.state().app.tournaments.list[0].uid, '1.0.0'],
+  ]);
+  expect(b.state().app.collection).toMatchObject({ expansions: { core: 1 } });
+  expect(Number(b.state().app.collection.timestamp)).toBeGreaterThan(0);
+
+  // Edits on both sides while the backend is away: the higher version stamp wins on both phones.
+  backend().setDown(true);
+  a.dispatch(renameSquadron(uid, 'Edited on A'));
+  a.dispatch(renameSquadron(uid, 'Edited on A again'));
+  b.dispatch(addShipAction(uid, 'xwing', 'redsquadronveteran'));
+  await a.api.settled();
+  await b.api.settled();
+  backend().setDown(false);
+  expect([squadronsOf(a)[0].version, squadronsOf(b)[0].version]).toEqual(['2.3.2', '2.2.0']);
+  await sync(b, a, b);
+  expect(travelled(b)).toEqual(travelled(a));
+  expect(squadronsOf(b)[0]).toMatchObject({ name: 'Edited on A again', version: '2.3.2' });
+  expect(selectLoadedSquadron(b.state(), uid)?.ships).toHaveLength(1);
+
+  // The collection changed on A reaches B by its newer timestamp.
+  a.dispatch(increaseSourceExpansion('core'));
+  await a.api.settled();
+  await sync(b);
+  expect(b.state().app.collection.expansions).toEqual({ core: 2 });
+
+  // Deletions on A reach B, the squadron's loaded form included.
+  a.dispatch(removeSquadron(uid));
+  a.dispatch(removeBlueprint(a.state().app.blueprints[0].uid));
+  a.dispatch(removeTournament(a.state().app.tournaments.list[0].uid));
+  await a.api.settled();
+  await sync(b);
+  expect(squadronsOf(b)).toEqual([]);
+  expect(selectLoadedSquadron(b.state(), uid)).toBeUndefined();
+  expect(b.state().app.blueprints).toEqual([]);
+  expect(b.state().app.tournaments.list).toEqual([]);
+  // And a further sync on either phone changes nothing.
+  await sync(a, b);
+  expect([squadronsOf(a), squadronsOf(b)]).toEqual([[], []]);
+  expect(b.deps.analytics.events).toEqual([]);
+});
+
+it('sends every squadron of a phone the backend never saw when its player signs in, and deletes none', async () => {
+  const user = await newPlayer();
+  const p = await phone(backend());
+  p.dispatch(addSquadron('Rebel Alliance', 'Extended', 'local-1'));
+  p.dispatch(addShipAction('local-1', 'xwing', 'lukeskywalker'));
+  p.dispatch(addSquadron('Galactic Empire', 'Extended', 'local-2'));
+  p.dispatch(addShipAction('local-2', 'tiefighter', 'academypilot'));
+  await p.api.settled();
+  expect(p.api.calls()).toBe(0);
+
+  p.dispatch(userDidLogin(user));
+  await p.api.settled();
+  const me = backend().player('Google', user.id!)!;
+  expect(
+    backend()
+      .store.records(me, 'squadron')
+      .map((s) => s.uid),
+  ).toEqual(['local-1', 'local-2']);
+  expect(squadronsOf(p).map((s) => s.uid)).toEqual(['local-1', 'local-2']);
+});
+
+it('syncs at start for a player signed in on the saved state, after the loaded squadrons are rebuilt', async () => {
+  const user = await newPlayer();
+  const seed = countingApi(backend().endpoint);
+  await seed.setSquadron(squadron('remote-1', [unit('u1', 'lukeskywalker', 'xwing')]), user);
+  const { jwt, ...saved } = user;
+  const p = await phone(backend(), undefined, {
+    storage: memoryStorage({ [STORAGE_KEY]: JSON.stringify({ app: { user: { language: 'en', ...saved } } }) }),
+    secureStorage: memoryStorage({ [TOKEN_KEY]: jwt! }),
+  });
+  await p.api.settled();
+  expect(squadronsOf(p).map((s) => s.uid)).toEqual(['remote-1']);
+  expect(selectLoadedSquadron(p.state(), 'remote-1')?.cost).toBe(60);
+});
+
+describe('version stamps', () => {
+  const cases = [
+    { local: '2.1.0', remote: '2.0.5', outcome: 'sent', expected: { local: '2.1.0', remote: '2.1.0' } },
+    { local: '2.0', remote: '2.0.0', outcome: 'left', expected: { local: '2.0', remote: '2.0.0' } },
+    { local: '2.0.0', remote: '2.0.1', outcome: 'imported', expected: { local: '2.0.1', remote: '2.0.1' } },
+    { local: '2.9.0', remote: '2.10.0', outcome: 'imported', expected: { local: '2.10.0', remote: '2.10.0' } },
+  ];
+
+  it.each(cases)('local $local against backend $remote: $outcome', async ({ local, remote, expected }) => {
+    const user = await newPlayer();
+    const seed = countingApi(backend().endpoint);
+    const stored = squadron('s-1', [unit('u1', 'lukeskywalker', 'xwing')]);
+    await seed.setSquadron({ ...stored, name: 'Remote', version: remote }, user);
+    const p = await phone(backend(), undefined, {
+      storage: memoryStorage({ [STORAGE_KEY]: JSON.stringify({ app: { xws: [{ ...stored, version: local }] } }) }),
+    });
+    p.dispatch(userDidLogin(user));
+    await p.api.settled();
+    const me = backend().player('Google', user.id!)!;
+    expect({ local: squadronsOf(p)[0].version, remote: backend().store.records(me, 'squadron')[0].version }).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('removed uids', () => {
+  it('deletes here what another phone deleted, also after a local edit, and imports a removed one missing here', async () => {
+    const user = await newPlayer();
+    const a = await phone(backend(), user);
+    a.dispatch(addSquadron('Rebel Alliance', 'Extended', 'gone'));
+    a.dispatch(addShipAction('gone', 'xwing', 'lukeskywalker'));
+    await a.api.settled();
+    const b = await phone(backend(), user);
+    a.dispatch(removeSquadron('gone'));
+    await a.api.settled();
+    // B edits the squadron while signed out: the edit never reaches the backend.
+    const { jwt: _token, ...signedOut } = user;
+    b.dispatch({ type: 'USER_LOGOUT' });
+    b.dispatch(renameSquadron('gone', 'Edited here'));
+    b.dispatch(userDidLogin({ ...signedOut, jwt: user.jwt }));
+    await b.api.settled();
+    expect(squadronsOf(b)).toEqual([]);
+
+    // A record on the backend whose uid is also removed, missing locally, is imported all the same.
+    const me = backend().player('Google', user.id!)!;
+    backend().store.setRecord(me, 'squadron', 'gone', squadron('gone', [unit('u1', 'lukeskywalker', 'xwing')]));
+    const c = await phone(backend(), user);
+    expect(squadronsOf(c).map((s) => s.uid)).toEqual(['gone']);
+  });
+
+  it('counts a part that comes without its removed list as removing nothing', async () => {
+    const user = await newPlayer();
+    const a = await phone(backend(), user);
+    a.dispatch(addSquadron('Rebel Alliance', 'Extended', 'kept'));
+    a.dispatch(addShipAction('kept', 'xwing', 'lukeskywalker'));
+    await a.api.settled();
+    backend().refuse(['removed']);
+    await sync(a);
+    expect(squadronsOf(a).map((s) => s.uid)).toEqual(['kept']);
+    expect(a.deps.logger.messages()).toContain('SYNC COMPLETED');
+    expect(a.deps.analytics.events).toEqual([]);
+  });
+});
+
+describe('a backend that refuses or is down', () => {
+  const cases = [
+    { name: 'refuses', set: () => backend().refuse(), events: [] as string[] },
+    { name: 'is down', set: () => backend().setDown(true), events: ['Sync Saga'] },
+  ];
+
+  it.each(cases)('a sync while it $name changes nothing here and records $events', async ({ set, events }) => {
+    const user = await newPlayer();
+    const p = await phone(backend(), user);
+    p.dispatch(addSquadron('Rebel Alliance', 'Extended', 'mine'));
+    p.dispatch(addShipAction('mine', 'xwing', 'lukeskywalker'));
+    p.dispatch(increaseSourceExpansion('core'));
+    await p.api.settled();
+    p.deps.analytics.events.length = 0;
+    const before = p.state().app;
+    set();
+    await sync(p);
+    expect(p.state().app).toBe(before);
+    expect(p.deps.analytics.events.map((e) => e.event)).toEqual(events);
+  });
+});
+
+describe('answers the backend stand-in never gives', () => {
+  /** A phone whose sync answers with `data`; every other operation goes to the test backend. */
+  async function phoneAnswering(data: SyncData, local: object = {}) {
+    const user = await newPlayer();
+    const api = countingApi(backend().endpoint);
+    const sentCollections: unknown[] = [];
+    const stub = {
+      ...api,
+      syncRequest: async (): Promise<BackendAnswer<SyncData>> => ({ data }),
+      setCollection: (collection: never, u: never) => {
+        sentCollections.push(collection);
+        return api.setCollection(collection, u);
+      },
+    };
+    const p = await phone(backend(), undefined, {
+      serverApi: stub,
+      storage: memoryStorage({ [STORAGE_KEY]: JSON.stringify({ app: local }) }),
+    });
+    p.dispatch(userDidLogin(user));
+    await api.settled();
+    return { ...p, sentCollections };
+  }
+
+  it('skips and logs remote records without a uid, whatever the number of syncs', async () => {
+    const p = await phoneAnswering({
+      squadrons: [{ name: 'No uid', pilots: [] } as never],
+      removed: [],
+      blueprints: [{ nick: 'No uid' } as never],
+      removedBlueprints: [],
+      tournaments: [{ name: 'No uid' } as never],
+      removedTournaments: [],
+    });
+    p.dispatch(syncSquads());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(p.state().app.xws).toEqual([]);
+    expect(p.state().app.blueprints).toEqual([]);
+    expect(p.state().app.tournaments.list).toEqual([]);
+    expect(p.deps.logger.messages('warn').filter((m) => m.endsWith('WITHOUT UID'))).toHaveLength(6);
+  });
+
+  const collections = [
+    { local: undefined, remote: '0', outcome: 'nothing', counts: { x: 1 }, sent: 0 },
+    { local: '12', remote: '3', outcome: 'the local one is sent', counts: { x: 1 }, sent: 1 },
+    { local: '3', remote: '12', outcome: 'the local one is replaced', counts: { y: 2 }, sent: 0 },
+    { local: '3', remote: 'soon', outcome: 'nothing', counts: { x: 1 }, sent: 0 },
+  ];
+
+  it.each(collections)(
+    'collection stamped $local here and $remote there: $outcome',
+    async ({ local, remote, counts, sent }) => {
+      const p = await phoneAnswering(
+        { collection: { timestamp: remote, expansions: { y: 2 } } },
+        { collection: { ...(local === undefined ? {} : { timestamp: local }), expansions: { x: 1 } } },
+      );
+      expect(p.state().app.collection.expansions).toEqual(counts);
+      expect(p.sentCollections).toHaveLength(sent);
+    },
+  );
+});
+
+it('merges a second run against what the first one left: a blueprint arrives once', async () => {
+  const user = await newPlayer();
+  const a = await phone(backend(), user);
+  a.dispatch(addSquadron('Rebel Alliance', 'Extended', 'bp'));
+  a.dispatch(addShipAction('bp', 'xwing', 'lukeskywalker'));
+  a.dispatch(addBlueprint(selectLoadedSquadron(a.state(), 'bp')!.ships[0], 'Rebel Alliance', 'Luke'));
+  await a.api.settled();
+
+  backend().delay(50, ['blueprints']);
+  const b = await phone(backend());
+  b.dispatch(userDidLogin(user));
+  b.dispatch(syncSquads());
+  await b.api.settled();
+  expect(b.state().app.blueprints.map((bp) => bp.nick)).toEqual(['Luke']);
+});
+
+describe('the sync trigger', () => {
+  it('starts a sync on every return to the foreground, none at start, and stops when told', () => {
+    let listener: (state: string) => void = () => undefined;
+    let listening = false;
+    const events = {
+      current: () => 'active',
+      subscribe(l: (state: string) => void) {
+        listener = l;
+        listening = true;
+        return () => {
+          listening = false;
+        };
+      },
+    };
+    const dispatched: unknown[] = [];
+    const stop = startSyncTrigger(events, (action) => dispatched.push(action));
+    for (const state of ['active', 'inactive', 'background', 'active', 'active', 'inactive', 'active']) listener(state);
+    expect(dispatched).toEqual([syncSquads(), syncSquads()]);
+    stop();
+    expect(listening).toBe(false);
+  });
+});
