@@ -5,9 +5,8 @@ import { Animated, StyleSheet, View, type FlatListProps, type ListRenderItem } f
 
 import { useTheme } from '../../theme';
 import { sideInset } from '../layout';
-import { Footer } from './Footer';
+import { frameListProps } from './frameListProps';
 import { ListFrameOverlays } from './ListFrameOverlays';
-import { ListHeader } from './ListHeader';
 import type { ListFrameProps } from './types';
 import { useListFrame } from './useListFrame';
 
@@ -27,7 +26,6 @@ export function ListScreen<T>(props: ListScreenProps<T>) {
   const frame = useListFrame(props.onSearch);
   // An empty title would collapse the header's title row, so it stands as one space.
   const title = props.title || ' ';
-  const footer = props.footer ?? (props.showFooter ? <Footer /> : null);
 
   return (
     <View style={styles.Block} testID={props.testID}>
@@ -37,28 +35,8 @@ export function ListScreen<T>(props: ListScreenProps<T>) {
         data={props.data}
         keyExtractor={props.keyExtractor}
         renderItem={props.renderItem}
-        ListHeaderComponent={
-          <ListHeader
-            title={title}
-            subtitle={props.subtitle}
-            subtitleRight={props.subtitleRight}
-            icon={props.icon}
-            onRename={props.onRename}
-            rightButton={props.rightButton}
-            scrollPosY={frame.scrollPosY}
-            searchString={frame.searchString}
-            onClear={frame.clearSearch}
-          >
-            {props.children}
-          </ListHeader>
-        }
-        ListFooterComponent={footer}
         ListEmptyComponent={props.emptyComponent}
-        onScroll={frame.onScroll}
-        onScrollEndDrag={frame.onScrollEndDrag}
-        scrollEventThrottle={1}
-        keyboardShouldPersistTaps="always"
-        testID="list"
+        {...frameListProps(props, frame, title)}
       />
       <ListFrameOverlays
         frame={frame}

@@ -12,9 +12,8 @@ import {
 
 import { useTheme } from '../../theme';
 import { sideInset } from '../layout';
-import { Footer } from './Footer';
+import { frameListProps } from './frameListProps';
 import { ListFrameOverlays } from './ListFrameOverlays';
-import { ListHeader } from './ListHeader';
 import type { ListFrameProps } from './types';
 import { useListFrame } from './useListFrame';
 
@@ -36,7 +35,6 @@ export function SectionListScreen<T>(props: SectionListScreenProps<T>) {
   const theme = useTheme();
   const frame = useListFrame(props.onSearch);
   const title = props.title ?? '';
-  const footer = props.footer ?? (props.showFooter ? <Footer /> : null);
 
   return (
     <View style={styles.Block} testID={props.testID}>
@@ -48,28 +46,8 @@ export function SectionListScreen<T>(props: SectionListScreenProps<T>) {
         renderItem={props.renderItem}
         renderSectionHeader={props.renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        ListHeaderComponent={
-          <ListHeader
-            title={title}
-            subtitle={props.subtitle}
-            subtitleRight={props.subtitleRight}
-            icon={props.icon}
-            onRename={props.onRename}
-            rightButton={props.rightButton}
-            scrollPosY={frame.scrollPosY}
-            searchString={frame.searchString}
-            onClear={frame.clearSearch}
-          >
-            {props.children}
-          </ListHeader>
-        }
-        ListFooterComponent={footer}
         ListEmptyComponent={props.ListEmptyComponent}
-        onScroll={frame.onScroll}
-        onScrollEndDrag={frame.onScrollEndDrag}
-        scrollEventThrottle={1}
-        keyboardShouldPersistTaps="always"
-        testID="list"
+        {...frameListProps(props, frame, title)}
       />
       <ListFrameOverlays
         frame={frame}
