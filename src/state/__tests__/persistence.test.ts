@@ -372,6 +372,18 @@ describe('the sign-in token', () => {
     expect(t.state().app.user).toEqual(signedIn);
   });
 
+  it('that could not be read stays in secure storage through later saves, until sign-out', async () => {
+    const secureStorage = Object.assign(memoryStorage({ [TOKEN_KEY]: 'TOKEN-7' }), { failReads: new Error('locked') });
+    const t = await loaded({ storage: memoryStorage({ [STORAGE_KEY]: docWith(signedIn) }), secureStorage });
+    t.store.dispatch(toggleStats());
+    await advance(1500);
+    expect(saved(t.deps.storage).app.misc.showStats).toBe(false);
+    expect(secureStorage.data.get(TOKEN_KEY)).toBe('TOKEN-7');
+    t.store.dispatch(userLogout());
+    await advance(1500);
+    expect(secureStorage.data.has(TOKEN_KEY)).toBe(false);
+  });
+
   const memoryOnly: [string, Partial<TestDeps>][] = [
     [
       'secure storage that fails to write',

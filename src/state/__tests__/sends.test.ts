@@ -109,7 +109,7 @@ describe('a signed-in player', () => {
     expect(p.deps.logger.messages()).toContain('DELETE SQUADRON: SUCCESS');
   });
 
-  it('removes on the backend the empty squadrons that "ADD_SQUADRON" drops, so no sync brings them back', async () => {
+  it('leaves on the backend the empty squadrons that "ADD_SQUADRON" drops, so no filled copy elsewhere is lost', async () => {
     const p = await signedInPhone();
     p.dispatch(addSquadron('Rebel Alliance', 'Extended', 'empty-1'));
     p.dispatch(addSquadron('Rebel Alliance', 'Extended', 'empty-2'));
@@ -117,9 +117,10 @@ describe('a signed-in player', () => {
     expect(
       backend()
         .store.records(p.me, 'squadron')
-        .map((s) => s.uid),
-    ).toEqual(['empty-2']);
-    expect(backend().store.removed(p.me, 'squadron')).toEqual(['empty-1']);
+        .map((s) => s.uid)
+        .sort(),
+    ).toEqual(['empty-1', 'empty-2']);
+    expect(backend().store.removed(p.me, 'squadron')).toEqual([]);
   });
 
   it('sends blueprints, tournaments and the collection, and removes deleted ones', async () => {

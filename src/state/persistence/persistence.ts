@@ -89,16 +89,21 @@ export function createPersistence(deps: Pick<StateDeps, 'storage' | 'secureStora
   let warnedAfterFailure = false;
   /** The token secure storage is known to hold: null for none, undefined while unknown. */
   let storedToken: string | null | undefined;
+  /** The token could not be read at load: it may still be there, and only a sign-out removes it. */
+  let tokenUnread = false;
   let queue: Promise<void> = Promise.resolve();
 
-  async function saveToken(jwt: unknown, log: Logger): Promise<void> {
+  async function saveToken(user: RootState['app']['user'] | undefined, log: Logger): Promise<void> {
     if (!secureStorage) return;
-    const token = isText(jwt) ? jwt : null;
+    const token = isText(user?.jwt) ? user.jwt : null;
     if (token === storedToken) return;
+    // Still signed in without the token that could not be read: keep it for a later start.
+    if (token === null && tokenUnread && isText(user?.name)) return;
     try {
       if (token === null) await secureStorage.removeItem(TOKEN_KEY);
       else await secureStorage.setItem(TOKEN_KEY, token);
       storedToken = token;
+      tokenUnread = false;
     } catch (error) {
       const text = token === null ? message(error) : message(error).split(token).join('[redacted]');
       log.warn('Unable to keep the sign-in token in secure storage:', text);
@@ -107,7 +112,7 @@ export function createPersistence(deps: Pick<StateDeps, 'storage' | 'secureStora
 
   async function writeNow(state: RootState): Promise<void> {
     // Token first: should the document write be cut short, an older document still holding the token stays.
-    await saveToken(state.app.user?.jwt, logger);
+    await saveToken(state.app.user, logger);
     try {
       await storage.setItem(STORAGE_KEY, JSON.stringify(savedDocumentOf(state)));
     } catch (error) {
@@ -145,6 +150,7 @@ export function createPersistence(deps: Pick<StateDeps, 'storage' | 'secureStora
       return token ?? undefined;
     } catch (error) {
       logger.warn('Unable to read the sign-in token from secure storage:', message(error));
+      tokenUnread = true;
       return undefined;
     }
   }

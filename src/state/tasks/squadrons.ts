@@ -71,14 +71,12 @@ function* onSquadronChange(deps: TaskDeps, action: UnknownAction): SagaIterator 
     }
     logger.debug('SET SQUADRON', squadron);
     yield put(updateLoadedSquadron([squadron]));
-    const dropped: string[] = [];
     if (action.type === ADD_SQUADRON) {
       // The reducer drops squadrons that have no units; their loaded forms go with them.
       const loaded = (yield select(selectLoadedSquadronMap)) as LoadedSquadronsState;
       const stored = new Set(xws.map((s) => s.uid));
       for (const ghost of Object.keys(loaded).filter((key) => !stored.has(key))) {
         yield put(removeLoadedSquadron(ghost));
-        dropped.push(ghost);
       }
     }
     if (!((yield select(selectIsSignedIn)) as boolean)) return;
@@ -97,8 +95,8 @@ function* onSquadronChange(deps: TaskDeps, action: UnknownAction): SagaIterator 
         }
       },
     );
-    // Also gone from the backend, or the following sync would bring the dropped squadrons back.
-    for (const uid of dropped) sendDeletion(deps, api, uid, user);
+    // Dropped empty squadrons stay on the backend: another phone may hold a filled copy of one, which a
+    // deletion would take from it at its next sync. A sync may bring an empty one back; it is dropped again.
   } catch (error) {
     logger.error('SET SQUADRON', error);
     deps.analytics.record('Set saga');
