@@ -70,34 +70,50 @@ test('a saved state left in localStorage by an earlier build is restored and mov
 
 test('the theme switch is kept after a reload', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
+  // The first-run tutorial would cover the settings screen.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('storedState', JSON.stringify({ app: { tutorial: { completed: true } } }));
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  });
   await page.goto('/');
   await page.getByTestId('tab-Settings').click();
-  await expect(page.getByTestId('theme-mode')).toHaveText('Dark');
+  await expect(page.getByTestId('toggle-theme-value')).toHaveText('Dark');
   await page.getByTestId('toggle-theme').click();
-  await expect(page.getByTestId('theme-mode')).toHaveText('Light');
+  await expect(page.getByTestId('toggle-theme-value')).toHaveText('Light');
   await expect.poll(() => background(page, 'screen-settings')).toBe(white);
   await expect.poll(() => saved(page, 'theme')).toBe('light');
 
   await page.reload();
   await page.getByTestId('tab-Settings').click();
-  await expect(page.getByTestId('theme-mode')).toHaveText('Light');
+  await expect(page.getByTestId('toggle-theme-value')).toHaveText('Light');
   await expect.poll(() => background(page, 'screen-settings')).toBe(white);
 
   await page.getByTestId('toggle-theme').click();
-  await expect(page.getByTestId('theme-mode')).toHaveText('System');
+  await expect(page.getByTestId('toggle-theme-value')).toHaveText('System');
   await expect.poll(() => background(page, 'screen-settings')).toBe(dark);
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(() => background(page, 'screen-settings')).toBe(white);
 });
 
 test('an alert is shown and answered in the web dialog host', async ({ page }) => {
+  // The tutorial done, so its card does not cover the list.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('storedState', JSON.stringify({ app: { tutorial: { completed: true } } }));
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  });
   await page.goto('/');
-  await page.getByTestId('tab-Database').click();
-  await page.getByTestId('screen-database').getByText('database', { exact: true }).click();
+  const list = page.getByTestId('screen-squadrons');
+  await list.getByTestId('navigation-menu').click();
+  await page.getByTestId('popup-menu').getByText('Delete all lists', { exact: true }).click();
   const dialog = page.getByTestId('dialog');
   await expect(dialog).toBeVisible();
-  await expect(page.getByTestId('dialog-title')).toHaveText('database');
-  await expect(page.getByTestId('dialog-message')).toHaveText('This screen is not built yet.');
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('Delete all squadrons?');
+  await expect(page.getByTestId('dialog-message')).toHaveText('Are you really sure you want to delete all squadrons?');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
+  await expect(list).toBeVisible();
 });

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'net';
 
 import { loadPilot, pointsForSquadron, type XwsPilotEntry } from '../src/rules';
 import { initiativeGridPath, statisticsServiceAddress } from '../src/screens/squadrons/bidStats';
+import { saved, skipTutorial } from './support';
 
 const rebels = 'Rebel Alliance';
 const biggs: XwsPilotEntry = { uid: 'a', ship: 't65xwing', name: 'biggsdarklighter' };
@@ -57,24 +58,11 @@ function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Reads the saved state document from the storage the app keeps on the web. */
+/** The saved state document, as the app keeps it on the web. */
 async function savedState(
   page: Page,
 ): Promise<{ app: { xws: { uid: string; format: string; pilots: object[] }[] } } | null> {
-  const text = await page.evaluate(
-    () =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('dromvale');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvalue')) return resolve(null);
-          const get = db.transaction('keyvalue').objectStore('keyvalue').get('storedState');
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-  );
+  const text = await saved(page, 'storedState');
   return text ? JSON.parse(text) : null;
 }
 
@@ -89,6 +77,7 @@ async function search(page: Page, text: string) {
 }
 
 async function createRebelSquadron(page: Page) {
+  await skipTutorial(page);
   await page.goto('/');
   await page.getByTestId('add-squadron').click();
   await page.getByTestId('faction-menu').getByText(rebels, { exact: true }).click();

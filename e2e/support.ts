@@ -47,3 +47,13 @@ export function collectErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Starts as a player who has seen the tutorial: a saved state that says so, left where an earlier build kept it. */
+export async function skipTutorial(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('storedState', JSON.stringify({ app: { tutorial: { completed: true } } }));
+      sessionStorage.setItem('seeded', 'yes');
+    }
+  });
+}

@@ -45,3 +45,6 @@ export function setAddresses(overrides: Partial<Addresses>): () => void {
     restoreWebBuilder?.();
   };
 }
+
+/** Where problem reports from the settings screen are mailed. */
+export const reportMailAddress = 'bugs@dromvale.app';

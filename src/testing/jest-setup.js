@@ -35,3 +35,11 @@ jest.mock('expo-font', () => {
 
 // Safe-area insets of a fixed phone screen, so providers render their children at once.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The web view as a plain view that keeps its props, so tests read its address and fire its events.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = (props) => React.createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

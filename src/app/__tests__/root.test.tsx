@@ -144,7 +144,7 @@ it('recolours the app on a theme change without losing the navigation position',
   expect(backgroundOf('screen-settings')).toBe('#1E2228');
   fireEvent.press(screen.getByTestId('toggle-theme'));
   await waitFor(() => expect(backgroundOf('screen-settings')).toBe('white'));
-  expect(screen.getByTestId('theme-mode').props.children).toBe('Light');
+  expect(screen.getByTestId('toggle-theme-value').props.children).toBe('Light');
   expect(t.storage.data.get('theme')).toBe('light');
 });
 

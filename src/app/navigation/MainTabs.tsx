@@ -1,8 +1,10 @@
-// The five tabs in the material shifting style: only the selected tab shows its label.
+// The five tabs in the material shifting style: only the selected tab shows its label. The tabs also
+// take the incoming links while they are mounted.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { useIncomingLinks } from '../links/useIncomingLinks';
 import { darkgrey, red, useTheme } from '../theme';
 import type { MainTabsParamList } from './routes';
 import { CommunityStack, DatabaseStack, SettingsStack, SquadronsStack, TournamentsStack } from './stacks';
@@ -43,6 +45,7 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
 }
 
 export function MainTabs() {
+  useIncomingLinks();
   return (
     <Tabs.Navigator
       initialRouteName="Squadrons"

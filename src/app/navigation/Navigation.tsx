@@ -1,11 +1,12 @@
-// The navigation root: the themed container with the status bar and the root stack of the tabs and,
-// above them, the modal screens.
+// The navigation root: the themed container with the status bar, the root stack of the tabs and,
+// above them, the modal screens, and the first-run tutorial drawn over everything.
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { Ref } from 'react';
 
 import { useTheme, type ThemeName } from '../theme';
+import { TutorialOverlay } from '../tutorial/TutorialOverlay';
 import { MainTabs } from './MainTabs';
 import { ModalsStack } from './ModalsStack';
 import { navigationTheme } from './navigationTheme';
@@ -28,6 +29,7 @@ export function Navigation({ mode, navigationRef }: Props) {
         <Root.Screen name="Main" component={MainTabs} />
         <Root.Screen name="Modals" component={ModalsStack} />
       </Root.Navigator>
+      <TutorialOverlay />
     </NavigationContainer>
   );
 }

@@ -20,6 +20,7 @@ import { ThemeModeProvider, ThemeProvider, controlKitTheme, themes, useThemeMode
 import { useGameFonts } from '../ui/icons/useGameFonts';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
+import { StoreLoadedProvider, type LoadSignal } from './storeLoaded';
 
 export type RootServices = {
   store: AppStore;
@@ -30,6 +31,8 @@ export type RootServices = {
   /** Drives the sync trigger. */
   appState: AppStateEvents;
   DialogHost: (props: object) => ReactElement | null;
+  /** Tells when the saved state has been read at start. */
+  loaded?: LoadSignal;
 };
 
 function ThemedApp() {
@@ -52,10 +55,12 @@ export function AppRootView({ services }: { services: RootServices }) {
         <ErrorBoundary FallbackComponent={ErrorFallback} reporter={reporter}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <Provider store={store}>
-              <SyncProvider appState={services.appState} />
-              <ThemeModeProvider storage={storage} appearance={appearance}>
-                <ThemedApp />
-              </ThemeModeProvider>
+              <StoreLoadedProvider signal={services.loaded}>
+                <SyncProvider appState={services.appState} />
+                <ThemeModeProvider storage={storage} appearance={appearance}>
+                  <ThemedApp />
+                </ThemeModeProvider>
+              </StoreLoadedProvider>
             </Provider>
           </SafeAreaProvider>
         </ErrorBoundary>

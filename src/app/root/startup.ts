@@ -13,6 +13,7 @@ import type { UuidGenerator } from '../../platform/uuid/types';
 import { createAppStore, serverApi, type CreatedStore } from '../../state';
 import { bundleVersion, errorReportingDsn } from '../settings';
 import type { RootServices } from './AppRootView';
+import { createLoadSignal } from './storeLoaded';
 
 export type Platform = {
   errorReporting: ErrorReporting;
@@ -33,8 +34,10 @@ export function startWith(platform: Platform): StartedApp {
   const { storage, secureStorage, clock, uuid, logger, analytics } = platform;
   const reporter = platform.errorReporting.start({ dsn: errorReportingDsn, bundleVersion });
   const created = createAppStore({ storage, secureStorage, clock, uuid, logger, analytics, serverApi });
+  const loaded = createLoadSignal();
   created.loadFromStorage((ok, error) => {
     if (!ok && error) reporter.notify(error);
+    loaded.markLoaded();
   });
   platform.appState.subscribe((state) => {
     if (state === 'background' || state === 'inactive') {
@@ -49,5 +52,6 @@ export function startWith(platform: Platform): StartedApp {
     appearance: platform.appearance,
     appState: platform.appState,
     DialogHost: platform.DialogHost,
+    loaded,
   };
 }

@@ -33,7 +33,9 @@ export function MenuRow({ xIcon, fIcon, title, secondaryTitle, arrow = true, onP
         {fIcon ? <Feather name={fIcon} size={20} color={theme.text} style={[styles.FeatherIcon, style]} /> : null}
         <Text style={[styles.Title, { color: theme.text }, style]}>{title}</Text>
         {secondaryTitle ? (
-          <Text style={[styles.SecondaryTitle, { color: theme.textSecondary }]}>{secondaryTitle}</Text>
+          <Text style={[styles.SecondaryTitle, { color: theme.textSecondary }]} testID={testID && `${testID}-value`}>
+            {secondaryTitle}
+          </Text>
         ) : null}
         {arrow ? (
           <Feather

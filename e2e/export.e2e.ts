@@ -1,0 +1,68 @@
+// A squadron leaves the app from the export modal: its print link as a QR code, a share link copied to
+// the clipboard (the modal then closes behind the alert), and a print page opened in a new window.
+import { expect, test, type Page } from '@playwright/test';
+
+const squadron = {
+  uid: 'rogue',
+  name: 'Rogue Flight',
+  faction: 'Rebel Alliance',
+  format: 'Extended',
+  favourite: false,
+  cost: 0,
+  version: '2.0.0',
+  pilots: [{ uid: 'a', ship: 't65xwing', name: 'lukeskywalker', upgrades: { astromech: ['r2d2'] } }],
+};
+
+async function seed(page: Page) {
+  await page.addInitScript(
+    (text) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('storedState', text);
+        sessionStorage.setItem('seeded', 'yes');
+      }
+    },
+    JSON.stringify({ app: { tutorial: { completed: true }, xws: [squadron] } }),
+  );
+}
+
+async function openExport(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('row-rogue').click();
+  await page.getByTestId('screen-editSquadron').getByTestId('navigation-menu').click();
+  await page.getByText('Share').click();
+  const modal = page.getByTestId('screen-Export');
+  await expect(modal.getByText('Print from app')).toBeVisible();
+  return modal;
+}
+
+test('the share link is copied, the alert speaks of a print url and the modal closes', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await seed(page);
+  const modal = await openExport(page);
+  await expect(modal.getByTestId('export-qr').locator('svg')).toBeVisible();
+
+  await modal.getByText('Link', { exact: true }).click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('Url Exported');
+  await expect(page.getByTestId('dialog-message')).toHaveText('Print url has been copied to your clipboard');
+  await expect(page.getByTestId('screen-Export')).toHaveCount(0);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^https:\/\/dromvale\.app\/\?qvd='Rogue%20Flight'\./);
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  expect(errors).toEqual([]);
+});
+
+test('"Print from app" asks for the style and opens the print page in a new window', async ({ page, context }) => {
+  await context.route('https://dromvale.app/**', (route) => route.fulfill({ contentType: 'text/html', body: 'Print' }));
+  await seed(page);
+  const modal = await openExport(page);
+  await modal.getByText('Print from app').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('Select style');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('dialog').getByRole('button', { name: 'Compact' }).click();
+  const printPage = await popup;
+  await printPage.waitForLoadState();
+  expect(printPage.url()).toMatch(/^https:\/\/dromvale\.app\/print\?qvd=.*&mode=compact$/);
+  await expect(modal).toBeVisible();
+});

@@ -1,0 +1,117 @@
+// Incoming links: a link with a packed squadron under `qvd` (any host) or a community builder link
+// (turned into XWS by the converter service) opens that squadron in the display modal. Links shared
+// from Facebook (`fbclid`) go back to the system. Every failure ends the handling quietly.
+import { deserialize, importFromQR, loadSquadron, type LoadedSquadron } from '../../rules';
+import type { Logger } from '../../platform/logger';
+import type { Addresses } from '../addresses';
+
+export type LinkAddresses = Pick<Addresses, 'communityBuilderAddress' | 'converterServiceAddress'>;
+
+export type DeepLinkDeps = {
+  /** Hands the link back to the system to open. */
+  openURL: (url: string) => Promise<void>;
+  /** An HTTP GET whose answer body is read as JSON; rejects on a failed request or an answer that is no JSON. */
+  getJson: (address: string) => Promise<unknown>;
+  /** Opens the display modal; `undefined` when the converter's answer held no squadron. */
+  showSquadron: (squadron: LoadedSquadron | undefined) => void;
+  /** Read at every link, so a changed setting holds for the next one. */
+  addresses: () => LinkAddresses;
+  logger: Pick<Logger, 'warn'>;
+};
+
+const absoluteAddress = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The percent-decoded query parameters of an absolute address, the first value of each key kept.
+ * Throws on a text that is no absolute address or whose query cannot be percent-decoded.
+ */
+export function queryParameters(link: string): Map<string, string> {
+  if (!absoluteAddress.test(link)) throw new TypeError(`Not an absolute address: ${link}`);
+  const withoutFragment = link.split('#', 1)[0];
+  const start = withoutFragment.indexOf('?');
+  const params = new Map<string, string>();
+  if (start < 0) return params;
+  const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
+  for (const pair of withoutFragment.slice(start + 1).split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const key = decode(equals < 0 ? pair : pair.slice(0, equals));
+    const value = equals < 0 ? '' : decode(pair.slice(equals + 1));
+    if (!params.has(key)) params.set(key, value);
+  }
+  return params;
+}
+
+export type DeepLinkAction =
+  | { kind: 'open-in-system' }
+  | { kind: 'packed'; code: string }
+  /** `address`: the converter service's address for the link, its path and query unchanged. */
+  | { kind: 'convert'; address: string }
+  | { kind: 'ignore' };
+
+/** What a link asks for; the tests run in this order: `fbclid`, `qvd`, the community builder prefix. */
+export function deepLinkAction(link: string, addresses: LinkAddresses): DeepLinkAction {
+  const params = queryParameters(link);
+  if (params.get('fbclid')) return { kind: 'open-in-system' };
+  const code = params.get('qvd');
+  if (code) return { kind: 'packed', code };
+  const community = `${addresses.communityBuilderAddress}/`;
+  if (link.startsWith(community)) {
+    return { kind: 'convert', address: `${addresses.converterServiceAddress}/${link.slice(community.length)}` };
+  }
+  return { kind: 'ignore' };
+}
+
+/** `handleDeepLink(link)`: handles one link; resolves when done and never rejects. */
+export function createDeepLinkHandler(deps: DeepLinkDeps): (link: string) => Promise<void> {
+  const { logger } = deps;
+  return async function handleDeepLink(link) {
+    let action: DeepLinkAction;
+    try {
+      action = deepLinkAction(link, deps.addresses());
+    } catch (error) {
+      logger.warn('Incoming link is no valid address:', error);
+      return;
+    }
+    switch (action.kind) {
+      case 'open-in-system':
+        try {
+          await deps.openURL(link);
+        } catch (error) {
+          logger.warn('The system did not open the link:', error);
+        }
+        return;
+      case 'packed': {
+        let squadron: LoadedSquadron | undefined;
+        try {
+          squadron = loadSquadron(deserialize(action.code));
+        } catch (error) {
+          logger.warn('Incoming link holds no squadron:', error);
+          return;
+        }
+        deps.showSquadron(squadron);
+        return;
+      }
+      case 'convert': {
+        let squadron: LoadedSquadron | undefined;
+        try {
+          squadron = loadSquadron(importFromQR(await deps.getJson(action.address), true));
+        } catch (error) {
+          logger.warn('The converter service gave no squadron:', error);
+          return;
+        }
+        deps.showSquadron(squadron);
+        return;
+      }
+      case 'ignore':
+        return;
+    }
+  };
+}
+
+/** The converter service's GET: an answer other than 2xx counts as a failed request. */
+export async function getJson(address: string, fetcher: typeof fetch = fetch): Promise<unknown> {
+  const response = await fetcher(address);
+  if (!response.ok) throw new Error(`The converter service answered ${response.status}`);
+  return response.json();
+}

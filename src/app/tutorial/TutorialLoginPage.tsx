@@ -1,0 +1,51 @@
+// The sign-in controls of the tutorial's last page: a button per provider, or who is signed in.
+import Feather from '@expo/vector-icons/Feather';
+import { Text, TouchableOpacity, View } from 'react-native';
+
+import { selectIsSignedIn, selectUser, userDidLogin, type SignedInUser } from '../../state';
+import { loginWithFacebook, loginWithGoogle } from '../signIn';
+import { useTheme } from '../theme';
+import { useAppDispatch, useAppSelector } from '../ui/hooks';
+import { smooth } from '../ui/smooth';
+import { LoginButtonStyles, loginIconColor, loginIconSize } from './LoginButtonStyles';
+
+export function TutorialLoginPage() {
+  const theme = useTheme();
+  const styles = LoginButtonStyles(theme);
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const name = useAppSelector((state) => selectUser(state).name);
+
+  // A failed or cancelled sign-in leaves the buttons; what it records is the flow's own business.
+  const onSignIn = (ok: boolean, user?: SignedInUser) => {
+    if (!ok || !user) return;
+    smooth();
+    dispatch(userDidLogin(user));
+  };
+
+  if (signedIn) {
+    return <Text style={styles.GoogleButtonText}>{`Logged in as ${name}`}</Text>;
+  }
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <TouchableOpacity
+        style={styles.FacebookButton}
+        onPress={() => loginWithFacebook(onSignIn)}
+        accessibilityRole="button"
+        testID="tutorial-login-facebook"
+      >
+        <Feather name="facebook" size={loginIconSize} color={loginIconColor('facebook', theme)} />
+        <Text style={styles.FacebookButtonText}>Login with Facebook</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.GoogleButton}
+        onPress={() => loginWithGoogle(onSignIn)}
+        accessibilityRole="button"
+        testID="tutorial-login-google"
+      >
+        <Feather name="chrome" size={loginIconSize} color={loginIconColor('chrome', theme)} />
+        <Text style={styles.GoogleButtonText}>Login with Google</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}

@@ -1,0 +1,111 @@
+// The squadron choice of the registration form: the loaded squadrons searched, filtered by faction
+// and format, sorted, and only Hyperspace ones for a Hyperspace tournament.
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, TournamentsStackParamList } from '../../app/navigation/routes';
+import { red, useTheme } from '../../app/theme';
+import { useAppDispatch, useAppSelector, useLocalized } from '../../app/ui/hooks';
+import { ListScreen } from '../../app/ui/list';
+import { SwipeableRow } from '../../app/ui/rows';
+import { smooth } from '../../app/ui/smooth';
+import type { LoadedSquadron } from '../../rules';
+import { clearFilters, selectFilter, selectLoadedSquadrons, selectSquadron } from '../../state';
+import { SquadronListItem } from '../squadrons/SquadronListItem';
+import { squadronChoices } from './tournamentRules';
+
+type Navigation = CompositeNavigationProp<
+  NativeStackNavigationProp<TournamentsStackParamList, 'selectSquadron'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+export function SelectSquadronScreen() {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<TournamentsStackParamList, 'selectSquadron'>>();
+  const { t } = useLocalized();
+  const squadrons = useAppSelector(selectLoadedSquadrons);
+  const filter = useAppSelector(selectFilter);
+  const [search, setSearch] = useState<string | undefined>(undefined);
+
+  const rows = squadronChoices(squadrons, filter, search, route.params?.format, t);
+  const filterKeys = Object.keys(filter.filters ?? {});
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.Screen, { backgroundColor: theme.background }]}
+      testID="screen-selectSquadron"
+    >
+      <ListScreen<LoadedSquadron>
+        title="Select Squadron"
+        showFooter
+        data={rows}
+        keyExtractor={(squadron) => squadron.uid}
+        menuOptions={[
+          { title: 'Filter', icon: 'filter', onPress: () => navigation.navigate('Modals', { screen: 'Filter' }) },
+        ]}
+        onSearch={(text) => {
+          smooth();
+          setSearch(text);
+        }}
+        renderItem={({ item }) => (
+          <SwipeableRow
+            testID={`row-${item.uid}`}
+            onPress={() => {
+              dispatch(selectSquadron(item));
+              navigation.goBack();
+            }}
+          >
+            <View>
+              <SquadronListItem squadron={item} />
+            </View>
+          </SwipeableRow>
+        )}
+      >
+        {filterKeys.length > 0 ? (
+          <View style={[styles.FilterWrapper, { backgroundColor: theme.backgroundSecondary }]} testID="filter-pill">
+            <Feather name="filter" size={18} color={theme.textSecondary} style={styles.FilterIcon} />
+            <Text style={[styles.Subtitle, { color: theme.textSecondary }]} testID="filter-names">
+              {filterKeys.join(' | ')}
+            </Text>
+            <TouchableOpacity
+              style={styles.ClearButton}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Clear filters"
+              onPress={() => {
+                smooth();
+                dispatch(clearFilters());
+              }}
+              testID="clear-filters"
+            >
+              <Feather name="trash-2" size={18} color={red} style={styles.ClearButtonIcon} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </ListScreen>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  Screen: { flex: 1, flexGrow: 1 },
+  FilterWrapper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 13,
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  FilterIcon: { marginRight: 8 },
+  Subtitle: { flex: 1, fontSize: 13, flexWrap: 'wrap' },
+  ClearButton: { marginLeft: 8 },
+  ClearButtonIcon: {},
+});
