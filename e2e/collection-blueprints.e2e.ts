@@ -2,7 +2,7 @@
 // reload; saved blueprints are listed by nickname and one is deleted with a swipe.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { saved } from './support';
+import { saved, seedSavedState } from './support';
 
 const settings = (page: Page) => page.getByTestId('screen-settings');
 const part = (page: Page) => page.getByTestId('screen-collectionFaction');
@@ -19,15 +19,7 @@ const blueprint = (uid: string, nick: string, ship: string, name: string, upgrad
 
 /** A first start whose tutorial is done, with `app` saved before it. */
 async function seed(page: Page, app: object) {
-  await page.addInitScript(
-    (text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('storedState', text);
-        sessionStorage.setItem('seeded', 'yes');
-      }
-    },
-    JSON.stringify({ app: { tutorial: { completed: true }, ...app } }),
-  );
+  await seedSavedState(page, { app: { tutorial: { completed: true }, ...app } });
 }
 
 async function openPart(page: Page, sourceKey: string) {

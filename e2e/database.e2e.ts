@@ -2,7 +2,7 @@
 // two-sided card with a swipe.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectErrors } from './support';
+import { collectErrors, seedSavedState } from './support';
 
 /** A first start whose tutorial is done, owning two of one expansion. */
 async function seed(page: Page) {
@@ -10,12 +10,7 @@ async function seed(page: Page) {
     tutorial: { completed: true },
     collection: { timestamp: '1', expansions: { jangofettsslavei: 2 }, ships: {}, pilots: {}, upgrades: {} },
   };
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('storedState', text);
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  }, JSON.stringify({ app }));
+  await seedSavedState(page, { app });
 }
 
 const database = (page: Page) => page.getByTestId('screen-database');

@@ -1,6 +1,7 @@
 // A squadron leaves the app from the export modal: its print link as a QR code, a share link copied to
 // the clipboard (the modal then closes behind the alert), and a print page opened in a new window.
 import { expect, test, type Page } from '@playwright/test';
+import { seedSavedState } from './support';
 
 const squadron = {
   uid: 'rogue',
@@ -14,15 +15,7 @@ const squadron = {
 };
 
 async function seed(page: Page) {
-  await page.addInitScript(
-    (text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('storedState', text);
-        sessionStorage.setItem('seeded', 'yes');
-      }
-    },
-    JSON.stringify({ app: { tutorial: { completed: true }, xws: [squadron] } }),
-  );
+  await seedSavedState(page, { app: { tutorial: { completed: true }, xws: [squadron] } });
 }
 
 async function openExport(page: Page) {

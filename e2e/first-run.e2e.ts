@@ -2,18 +2,12 @@
 // page; a link shared from Facebook opens nothing inside the app.
 import { expect, test, type Page } from '@playwright/test';
 
-import { saved } from './support';
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
+import { collectPageErrors, saved, skipTutorial } from './support';
 
 const scrollLeft = (page: Page) => page.getByTestId('tutorial-pages').evaluate((el) => Math.round(el.scrollLeft));
 
 test('the tutorial pages through to "Close" and does not show again after a reload', async ({ page }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await page.goto('/');
   const tutorial = page.getByTestId('tutorial');
   await expect(tutorial.getByText('Welcome to Dromvale!')).toBeVisible();
@@ -49,13 +43,8 @@ test('a share link from Facebook is left to the browser: no squadron opens and n
   page,
   context,
 }) => {
-  const errors = collectErrors(page);
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('storedState', JSON.stringify({ app: { tutorial: { completed: true } } }));
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  });
+  const errors = collectPageErrors(page);
+  await skipTutorial(page);
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
   await page.goto("/?qvd='Link%20Rebels'.0.1.1.l33.2.l10.324rr&fbclid=IwAR0abc");

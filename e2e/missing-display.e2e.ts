@@ -2,7 +2,7 @@
 // from a share link is shown read-only, imported once and then listed with the player's squadrons.
 import { expect, test, type Page } from '@playwright/test';
 
-import { saved } from './support';
+import { collectPageErrors, saved, seedSavedState } from './support';
 
 // Luke Skywalker with R2-D2, packed, as the web builder's share link carries it.
 const shareLink = "/?qvd='Link%20Rebels'.0.1.1.l33.2.l10.324rr";
@@ -25,25 +25,11 @@ const oneXwing = { timestamp: '1', expansions: {}, ships: { t65xwing: 1 }, pilot
 
 /** A first start whose tutorial is done, with `app` saved before it. */
 async function seed(page: Page, app: object) {
-  await page.addInitScript(
-    (text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('storedState', text);
-        sessionStorage.setItem('seeded', 'yes');
-      }
-    },
-    JSON.stringify({ app: { tutorial: { completed: true }, ...app } }),
-  );
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
+  await seedSavedState(page, { app: { tutorial: { completed: true }, ...app } });
 }
 
 test('the missing items of a squadron are listed with their products and copied as text', async ({ page, context }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await seed(page, { xws: [squadron], collection: oneXwing });
   await page.goto('/');
@@ -68,7 +54,7 @@ test('the missing items of a squadron are listed with their products and copied 
 });
 
 test('a squadron from a share link is shown read-only and imported once', async ({ page }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   await seed(page, {});
   await page.goto(shareLink);
 

@@ -2,21 +2,13 @@
 // privacy page, and opens a community site inside the app.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, saved } from './support';
+import { collectErrors, saved, seedSavedState } from './support';
 
 const settings = (page: Page) => page.getByTestId('screen-settings');
 
 /** A first start whose tutorial is done. */
 async function seed(page: Page) {
-  await page.addInitScript(
-    (text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('storedState', text);
-        sessionStorage.setItem('seeded', 'yes');
-      }
-    },
-    JSON.stringify({ app: { tutorial: { completed: true } } }),
-  );
+  await seedSavedState(page, { app: { tutorial: { completed: true } } });
 }
 
 test('format, statistics and language change at once and are kept after a reload', async ({ page }) => {

@@ -1,35 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { collectErrors, saved, seedSavedState, skipTutorial } from './support';
 
 const dark = 'rgb(30, 34, 40)';
 const white = 'rgb(255, 255, 255)';
-
-/** Reads one saved value from the storage the app keeps on the web. */
-async function saved(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (k) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('dromvale');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvalue')) return resolve(null);
-          const get = db.transaction('keyvalue').objectStore('keyvalue').get(k);
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  return errors;
-}
 
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -54,12 +27,7 @@ test('a saved state left in localStorage by an earlier build is restored and mov
       user: { language: 'de' },
     },
   };
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('storedState', text);
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  }, JSON.stringify(document));
+  await seedSavedState(page, document);
   await page.goto('/');
   await expect(page.getByTestId('screen-squadrons')).toBeVisible();
   await expect.poll(() => saved(page, 'storedState')).not.toBeNull();
@@ -71,12 +39,7 @@ test('a saved state left in localStorage by an earlier build is restored and mov
 test('the theme switch is kept after a reload', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   // The first-run tutorial would cover the settings screen.
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('storedState', JSON.stringify({ app: { tutorial: { completed: true } } }));
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  });
+  await skipTutorial(page);
   await page.goto('/');
   await page.getByTestId('tab-Settings').click();
   await expect(page.getByTestId('toggle-theme-value')).toHaveText('Dark');
@@ -99,12 +62,7 @@ test('the theme switch is kept after a reload', async ({ page }) => {
 
 test('an alert is shown and answered in the web dialog host', async ({ page }) => {
   // The tutorial done, so its card does not cover the list.
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('storedState', JSON.stringify({ app: { tutorial: { completed: true } } }));
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  });
+  await skipTutorial(page);
   await page.goto('/');
   const list = page.getByTestId('screen-squadrons');
   await list.getByTestId('navigation-menu').click();

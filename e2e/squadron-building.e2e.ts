@@ -8,7 +8,7 @@ import type { AddressInfo } from 'net';
 
 import { loadPilot, pointsForSquadron, type XwsPilotEntry } from '../src/rules';
 import { initiativeGridPath, statisticsServiceAddress } from '../src/screens/squadrons/bidStats';
-import { saved, skipTutorial } from './support';
+import { collectPageErrors, saved, skipTutorial } from './support';
 
 const rebels = 'Rebel Alliance';
 const biggs: XwsPilotEntry = { uid: 'a', ship: 't65xwing', name: 'biggsdarklighter' };
@@ -50,12 +50,6 @@ async function routeStatistics(page: Page, stubAddress: string) {
       await route.abort('connectionrefused');
     }
   });
-}
-
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
 }
 
 /** The saved state document, as the app keeps it on the web. */
@@ -112,7 +106,7 @@ const unitPoints = (page: Page, index: number, points: number) =>
 test('a new player builds, prices and checks a Rebel squadron, and finds it unchanged after a reload', async ({
   page,
 }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   const built = [biggs, veteran];
   const cost = total(built);
   const statistics = await startStatistics([
@@ -197,7 +191,7 @@ test('a new player builds, prices and checks a Rebel squadron, and finds it unch
 });
 
 test('with the statistics service down the editor still works and shows no bid line', async ({ page }) => {
-  const errors = collectErrors(page);
+  const errors = collectPageErrors(page);
   const statistics = await startStatistics([
     { format: 'ext', listpoints: 47, initiative: 3, meaningfulpercentage: 35, movelastpercentage: 12.5 },
   ]);

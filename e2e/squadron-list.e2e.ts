@@ -3,6 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
+import { saved, skipTutorial } from './support';
 
 /** The converter service the app asks for community builder links (its built-in address). */
 const converterAddress = 'https://convert.dromvale.app';
@@ -39,25 +40,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await new Promise((resolve) => converter.close(resolve));
 });
-
-/** Reads one saved value from the storage the app keeps on the web. */
-async function saved(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (k) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('dromvale');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('keyvalue')) return resolve(null);
-          const get = db.transaction('keyvalue').objectStore('keyvalue').get(k);
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
 
 const list = (page: Page) => page.getByTestId('screen-squadrons');
 const rowNames = (page: Page) => list(page).getByTestId('squadron-name');
@@ -121,12 +103,7 @@ test('a new player builds, finds, sorts, tags, copies, deletes and imports squad
     await route.fulfill({ response });
   });
   // A first start whose tutorial is done; nothing else saved.
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('storedState', JSON.stringify({ app: { tutorial: { completed: true } } }));
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  });
+  await skipTutorial(page);
   await page.goto('/');
   await expect(list(page)).toBeVisible();
   await expect(rowNames(page)).toHaveCount(0);

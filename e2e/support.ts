@@ -48,12 +48,27 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Starts as a player who has seen the tutorial: a saved state that says so, left where an earlier build kept it. */
-export async function skipTutorial(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * Starts the app with `document` as the saved state, left where an earlier build kept it (the app moves
+ * it over on its first read); only the first page load of the test is seeded.
+ */
+export async function seedSavedState(page: Page, document: object): Promise<void> {
+  await page.addInitScript((text) => {
     if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('storedState', JSON.stringify({ app: { tutorial: { completed: true } } }));
+      localStorage.setItem('storedState', text);
       sessionStorage.setItem('seeded', 'yes');
     }
-  });
+  }, JSON.stringify(document));
+}
+
+/** Starts as a player who has seen the tutorial and saved nothing else. */
+export async function skipTutorial(page: Page): Promise<void> {
+  await seedSavedState(page, { app: { tutorial: { completed: true } } });
+}
+
+/** Collects uncaught page errors only (console errors such as unreachable services are left out). */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
 }

@@ -1,6 +1,7 @@
 // A player registers a tournament with a squadron, records a game with its scores and sees the margin
 // of victory; the tournament survives a reload.
 import { expect, test, type Page } from '@playwright/test';
+import { seedSavedState } from './support';
 
 const squadron = {
   uid: 'rogue',
@@ -14,15 +15,7 @@ const squadron = {
 };
 
 async function seed(page: Page, app: object) {
-  await page.addInitScript(
-    (text) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('storedState', text);
-        sessionStorage.setItem('seeded', 'yes');
-      }
-    },
-    JSON.stringify({ app: { tutorial: { completed: true }, ...app } }),
-  );
+  await seedSavedState(page, { app: { tutorial: { completed: true }, ...app } });
 }
 
 test('a tournament is registered, a game recorded, and both kept', async ({ page }) => {

@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +23,6 @@ import { logger } from '../../platform/logger';
 import { factions, type LoadedSquadron, type XwsSquadron } from '../../rules';
 import {
   addSquadron,
-  clearFilters,
   copySquadron,
   importSquadron,
   removeSquadron,
@@ -33,6 +32,7 @@ import {
   type AppDispatch,
 } from '../../state';
 import { getJson, readClipboardSquadron } from './clipboardImport';
+import { FilterPill } from './FilterPill';
 import { activeFilterNames, filterAndSortSquadrons } from './squadronFilters';
 import { SquadronListItem } from './SquadronListItem';
 
@@ -194,27 +194,7 @@ export function SquadronListScreen() {
           </SwipeableRow>
         )}
       >
-        {filterNames.length > 0 ? (
-          <View style={[styles.FilterWrapper, { backgroundColor: theme.backgroundSecondary }]} testID="filter-pill">
-            <Feather name="filter" size={18} color={theme.textSecondary} style={styles.FilterIcon} />
-            <Text style={[styles.Subtitle, { color: theme.textSecondary }]} testID="filter-names">
-              {filterNames.join(' | ')}
-            </Text>
-            <TouchableOpacity
-              style={styles.ClearButton}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Clear filters"
-              onPress={() => {
-                smooth();
-                dispatch(clearFilters());
-              }}
-              testID="clear-filters"
-            >
-              <Feather name="trash-2" size={18} color={red} style={styles.ClearButtonIcon} />
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        <FilterPill names={filterNames} />
       </ListScreen>
       <FAB
         style={styles.Fab}
@@ -237,17 +217,5 @@ export function SquadronListScreen() {
 
 const styles = StyleSheet.create({
   Screen: { flex: 1 },
-  FilterWrapper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 13,
-    marginTop: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  FilterIcon: { marginRight: 8 },
-  Subtitle: { flex: 1, fontSize: 13, flexWrap: 'wrap' },
-  ClearButton: { marginLeft: 8 },
-  ClearButtonIcon: {},
   Fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28 },
 });

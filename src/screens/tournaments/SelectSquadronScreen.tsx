@@ -1,20 +1,20 @@
 // The squadron choice of the registration form: the loaded squadrons searched, filtered by faction
 // and format, sorted, and only Hyperspace ones for a Hyperspace tournament.
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TournamentsStackParamList } from '../../app/navigation/routes';
-import { red, useTheme } from '../../app/theme';
+import { useTheme } from '../../app/theme';
 import { useAppDispatch, useAppSelector, useLocalized } from '../../app/ui/hooks';
 import { ListScreen } from '../../app/ui/list';
 import { SwipeableRow } from '../../app/ui/rows';
 import { smooth } from '../../app/ui/smooth';
 import type { LoadedSquadron } from '../../rules';
-import { clearFilters, selectFilter, selectLoadedSquadrons, selectSquadron } from '../../state';
+import { selectFilter, selectLoadedSquadrons, selectSquadron } from '../../state';
+import { FilterPill } from '../squadrons/FilterPill';
 import { SquadronListItem } from '../squadrons/SquadronListItem';
 import { squadronChoices } from './tournamentRules';
 
@@ -68,27 +68,7 @@ export function SelectSquadronScreen() {
           </SwipeableRow>
         )}
       >
-        {filterKeys.length > 0 ? (
-          <View style={[styles.FilterWrapper, { backgroundColor: theme.backgroundSecondary }]} testID="filter-pill">
-            <Feather name="filter" size={18} color={theme.textSecondary} style={styles.FilterIcon} />
-            <Text style={[styles.Subtitle, { color: theme.textSecondary }]} testID="filter-names">
-              {filterKeys.join(' | ')}
-            </Text>
-            <TouchableOpacity
-              style={styles.ClearButton}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Clear filters"
-              onPress={() => {
-                smooth();
-                dispatch(clearFilters());
-              }}
-              testID="clear-filters"
-            >
-              <Feather name="trash-2" size={18} color={red} style={styles.ClearButtonIcon} />
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        <FilterPill names={filterKeys} />
       </ListScreen>
     </SafeAreaView>
   );
@@ -96,16 +76,4 @@ export function SelectSquadronScreen() {
 
 const styles = StyleSheet.create({
   Screen: { flex: 1, flexGrow: 1 },
-  FilterWrapper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 13,
-    marginTop: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  FilterIcon: { marginRight: 8 },
-  Subtitle: { flex: 1, fontSize: 13, flexWrap: 'wrap' },
-  ClearButton: { marginLeft: 8 },
-  ClearButtonIcon: {},
 });
