@@ -2,6 +2,7 @@ import { loadSquadron, limitedWarning, pointsForSquadron, usedSquadronXWS } from
 import type { XwsSquadron } from '../../../rules';
 import { describeCensus } from '../../../testing/census';
 import { factionCensusHelpers } from './factionCensusHelpers';
+import { tokenNames } from './shipTableSummary';
 import type { Pilot, ShipType } from '../../types';
 import { shipsByFaction } from '..';
 import { upgradesBySlot } from '../../upgrades';
@@ -421,60 +422,7 @@ describeCensus<Pilot>({
 });
 
 describe('Resistance texts', () => {
-  const allIconNames = [
-    'Focus',
-    'Lock',
-    'Barrel Roll',
-    'Evade',
-    'Boost',
-    'Reinforce',
-    'Coordinate',
-    'Jam',
-    'Reload',
-    'Rotate Arc',
-    'Calculate',
-    'Slam',
-    'Cloak',
-    'Turn Left',
-    'Bank Left',
-    'Straight',
-    'Bank Right',
-    'Turn Right',
-    'Koiogran Turn',
-    "Segnor's Loop Left",
-    "Segnor's Loop Right",
-    'Tallon Roll Left',
-    'Tallon Roll Right',
-    'Stationary',
-    'Stop',
-    'Front Arc',
-    'Rear Arc',
-    'Left Arc',
-    'Right Arc',
-    'Full Front Arc',
-    'Full Rear Arc',
-    'Bullseye Arc',
-    'Single Turret Arc',
-    'Astromech',
-    'Cannon',
-    'Configuration',
-    'Crew',
-    'Device',
-    'Gunner',
-    'Illicit',
-    'Missile',
-    'Modification',
-    'Sensor',
-    'Talent',
-    'Torpedo',
-    'Turret',
-    'Hit',
-    'Critical Hit',
-    'Crit',
-    'Charge',
-    'Force',
-    'Energy',
-  ].map((n) => n.toLowerCase());
+  const allIconNames = [...tokenNames].map((n) => n.toLowerCase());
 
   it('uses these icon names, each one of the font', () => {
     const used = new Set(texts().flatMap(({ text }) => Object.values(text).flatMap(iconNames)));
