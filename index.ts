@@ -10,7 +10,7 @@ import {
   enableNativeScreens,
   ignoreKnownWarnings,
   startApp,
-} from './src/app/root';
+} from './src/app/shell';
 import { appName, updateDeploymentKeys, updateRollbackRetry } from './src/app/settings';
 import { UpdateCheckWrapper } from './src/app/updates';
 import { analytics } from './src/platform/analytics';

@@ -1,8 +1,8 @@
 // A player records owned products and single cards from the settings tab and finds the counts after a
 // reload; saved blueprints are listed by nickname and one is deleted with a swipe.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { saved, seedSavedState } from './support';
+import { saved, seedSavedState, swipe } from './support';
 
 const settings = (page: Page) => page.getByTestId('screen-settings');
 const part = (page: Page) => page.getByTestId('screen-collectionFaction');
@@ -27,17 +27,6 @@ async function openPart(page: Page, sourceKey: string) {
   await settings(page).getByTestId('settings-collection').click();
   await page.getByTestId('screen-collection').getByTestId(`collection-part-${sourceKey}`).click();
   await expect(part(page)).toBeVisible();
-}
-
-/** Drags a row by `dx` pixels with the mouse, as a finger would swipe it. */
-async function swipe(page: Page, row: Locator, dx: number) {
-  const box = (await row.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
 }
 
 const stored = async (page: Page) => JSON.parse((await saved(page, 'storedState')) ?? '{}');

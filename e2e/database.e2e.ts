@@ -1,8 +1,8 @@
 // The card database in the browser: searching the catalogue, owned counts and products, flipping a
 // two-sided card with a swipe.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { collectErrors, seedSavedState } from './support';
+import { collectErrors, seedSavedState, swipe } from './support';
 
 /** A first start whose tutorial is done, owning two of one expansion. */
 async function seed(page: Page) {
@@ -20,17 +20,6 @@ async function search(page: Page, text: string) {
     await database(page).getByTestId('navigation-search').click();
   }
   await page.getByTestId('search-field').fill(text);
-}
-
-/** Drags a row by `dx` pixels with the mouse, as a finger would swipe it. */
-async function swipe(page: Page, row: Locator, dx: number) {
-  const box = (await row.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
 }
 
 test('the database finds cards from the third letter, with owned copies, products and flips', async ({ page }) => {
@@ -58,7 +47,7 @@ test('the database finds cards from the third letter, with owned copies, product
   await expect(page.getByTestId('search-field')).toHaveCount(0);
   const card = database(page).getByTestId('hit-servomotorsfoils');
   await expect(card.getByText(/Servomotor S-foils \(Closed\)/)).toBeVisible();
-  await swipe(page, card, 150);
+  await swipe(page, card, 250);
   await expect(card.getByText(/Servomotor S-foils \(Open\)/)).toBeVisible();
   expect(errors).toEqual([]);
 });

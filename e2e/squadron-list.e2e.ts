@@ -1,9 +1,9 @@
 // A new player's squadron list in the browser: creating, searching, filtering, sorting, tagging,
 // copying, deleting and importing squadrons, all of it still there after a reload.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
-import { saved, skipTutorial } from './support';
+import { saved, skipTutorial, swipe } from './support';
 
 /** The converter service the app asks for community builder links (its built-in address). */
 const converterAddress = 'https://convert.dromvale.app';
@@ -68,17 +68,6 @@ async function createSquadron(page: Page, faction: string, name: string, ship: s
 async function backToList(page: Page) {
   await editor(page).getByTestId('navigation-back').click();
   await expect(list(page)).toBeVisible();
-}
-
-/** Drags a row by `dx` pixels with the mouse, as a finger would swipe it. */
-async function swipe(page: Page, row: Locator, dx: number) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
-  await page.mouse.up();
 }
 
 async function importFromClipboard(page: Page, text: string, toast: string) {

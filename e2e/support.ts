@@ -1,5 +1,5 @@
 // Helpers shared by the browser tests: the app's saved values on the web, and page errors.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Reads one saved value from the storage the app keeps on the web (IndexedDB "dromvale"/"keyvalue"). */
 export async function saved(page: Page, key: string): Promise<string | null> {
@@ -71,4 +71,23 @@ export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
+}
+
+/**
+ * Drags a row by `dx` pixels with the mouse, as a finger swipes it: from the row's settled middle, one
+ * move per frame, so a busy machine still sees a swipe and not a jump.
+ */
+export async function swipe(page: Page, row: Locator, dx: number): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x + (dx * step) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
 }

@@ -14,9 +14,9 @@ import { createFakeStorage } from '../../platform/storage/fake';
 import { createFakeUuid } from '../../platform/uuid/fake';
 import { markTutorialCompleted, STORAGE_KEY } from '../../state';
 import { screens } from '../navigation/screens';
-import { AppRootView } from '../root/AppRootView';
-import { ErrorFallback } from '../root/ErrorFallback';
-import { startWith } from '../root/startup';
+import { AppRootView } from '../shell/AppRootView';
+import { ErrorFallback } from '../shell/ErrorFallback';
+import { startWith } from '../shell/startup';
 
 function startFake(stored: Record<string, string> = {}) {
   const platform = {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { applyTextFontPatch } from '../root/textFontPatch';
+import { applyTextFontPatch } from '../shell/textFontPatch';
 
 const family = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style)?.fontFamily;
 

@@ -15,7 +15,7 @@ import {
 
 import { markTutorialCompleted, selectTutorialCompleted } from '../../state';
 import { useTheme, type Theme } from '../theme';
-import { useStoreLoaded } from '../root/storeLoaded';
+import { useStoreLoaded } from '../shell/storeLoaded';
 import { useAppDispatch, useAppSelector } from '../ui/hooks';
 import { GameIcon } from '../ui/icons';
 import { CardModal } from '../ui/modal';

@@ -5,7 +5,7 @@ import { initialRootState, markTutorialCompleted, type RootState, type SignInCal
 import { loginWithFacebook, loginWithGoogle } from '../../signIn';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { setPlatform } from '../../ui/testing/mockOs';
-import { createLoadSignal, StoreLoadedProvider } from '../../root/storeLoaded';
+import { createLoadSignal, StoreLoadedProvider } from '../../shell/storeLoaded';
 import { TutorialOverlay } from '../TutorialOverlay';
 
 jest.mock('../../../platform/os', () => jest.requireActual('../../ui/testing/mockOs').osMock);
