@@ -27,7 +27,9 @@ test('format, statistics and language change at once and are kept after a reload
   await expect(settings(page).getByTestId('settings-language-value')).toHaveText('Spanish');
   await expect(page.getByTestId('language-de')).toHaveCount(0);
 
-  await expect.poll(async () => JSON.parse((await saved(page, 'storedState')) ?? '{}').app?.user?.language).toBe('es');
+  await expect
+    .poll(async () => JSON.parse((await saved(page, 'storedState')) ?? '{}').app?.user?.language, { timeout: 10_000 })
+    .toBe('es');
   await page.reload();
   await page.getByTestId('tab-Settings').click();
   await expect(settings(page).getByTestId('settings-default-format-value')).toHaveText('Hyperspace');

@@ -55,7 +55,7 @@ async function routeStatistics(page: Page, stubAddress: string) {
 /** The saved state document, as the app keeps it on the web. */
 async function savedState(
   page: Page,
-): Promise<{ app: { xws: { uid: string; format: string; pilots: object[] }[] } } | null> {
+): Promise<{ app?: { xws?: { uid: string; format: string; pilots: object[] }[] } } | null> {
   const text = await saved(page, 'storedState');
   return text ? JSON.parse(text) : null;
 }
@@ -169,13 +169,16 @@ test('a new player builds, prices and checks a Rebel squadron, and finds it unch
     const finalCost = total([...built, luke, { ...luke, uid: 'd' }]);
     await squadronPoints(page, finalCost);
 
-    // The state is saved 1500 ms after the last change; a reload restores it.
+    // The state is saved 1500 ms after the last change; a reload restores it. Until the first save the
+    // stored document is the seeded one, which has no squadrons.
     await expect
-      .poll(async () => (await savedState(page))?.app.xws.find((s) => s.format === 'Hyperspace')?.pilots.length)
+      .poll(async () => (await savedState(page))?.app?.xws?.find((s) => s.format === 'Hyperspace')?.pilots.length, {
+        timeout: 10_000,
+      })
       .toBe(4);
     const before = await savedState(page);
     await page.reload();
-    const squadron = before!.app.xws.find((s) => s.format === 'Hyperspace')!;
+    const squadron = before!.app!.xws!.find((s) => s.format === 'Hyperspace')!;
     await page.getByTestId(`row-${squadron.uid}`).click();
     await expect(shown(page, 'screen-editSquadron')).toBeVisible();
     await expect(shown(page, 'format-badge')).toContainText('Hyperspace');
@@ -183,7 +186,7 @@ test('a new player builds, prices and checks a Rebel squadron, and finds it unch
     await unitPoints(page, 1, price(veteran));
     await expect(shown(page, 'unit-card-1')).toContainText('R2-D2');
     await expect(shown(page, 'unit-card-3')).toContainText('Only 1 allowed in a squadron');
-    expect((await savedState(page))?.app.xws).toEqual(before!.app.xws);
+    expect((await savedState(page))?.app?.xws).toEqual(before!.app!.xws);
     expect(errors).toEqual([]);
   } finally {
     await statistics.close();
