@@ -65,3 +65,19 @@ export function compact<T extends Record<string, unknown>>(record: T): T {
   for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key];
   return out;
 }
+
+/** Whether two values of plain data (lists, plain records, dates, primitives) hold the same content. */
+export function samePlainData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, i) => samePlainData(item, b[i]));
+  }
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => hasOwn.call(b, key) && samePlainData(a[key], b[key]));
+}

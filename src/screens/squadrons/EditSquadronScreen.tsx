@@ -3,7 +3,7 @@
 // units, and keeps a paired watch informed while it shows.
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -75,37 +75,17 @@ export function EditSquadronScreen() {
 
   const renderUnit = ({ item, index }: { item: LoadedShip; index: number }) => {
     const warnings = unitWarnings(item, used, squadron.format);
-    const line = showStats ? bidLine(stats, squadron.format, item.pilot?.initiative, squadron.cost) : undefined;
-    const unitUid = item.uid ?? '';
     return (
-      <View>
-        <SwipeableRow
-          testID={`unit-${index}`}
-          onPress={() => navigation.navigate('editUnit', { ...route.params, unitUid })}
-          leftAction={{
-            onSwipe: () => {
-              smooth();
-              dispatch(copyShip(uid, unitUid));
-            },
-          }}
-          rightAction={{
-            onSwipe: () => {
-              smooth();
-              dispatch(removeShip(uid, unitUid));
-            },
-          }}
-        >
-          <ShipComponent
-            ship={item}
-            showCostWithUpgrades
-            minimized={minimized}
-            limitWarning={warnings.limitWarning}
-            formatWarning={warnings.formatWarning}
-            testID={`unit-card-${index}`}
-          />
-        </SwipeableRow>
-        {line ? <BidText testID={`bid-line-${index}`}>{line}</BidText> : null}
-      </View>
+      <UnitRow
+        unit={item}
+        index={index}
+        squadronUid={uid}
+        params={route.params}
+        minimized={minimized}
+        limitWarning={warnings.limitWarning}
+        formatWarning={warnings.formatWarning}
+        bidLine={showStats ? bidLine(stats, squadron.format, item.pilot?.initiative, squadron.cost) : undefined}
+      />
     );
   };
 
@@ -172,6 +152,58 @@ export function EditSquadronScreen() {
     </Screen>
   );
 }
+
+type UnitRowProps = {
+  unit: LoadedShip;
+  index: number;
+  squadronUid: string;
+  params: SquadronsRoute<'editSquadron'>['params'];
+  minimized: boolean;
+  limitWarning: boolean | undefined;
+  formatWarning: boolean;
+  bidLine: string | undefined;
+};
+
+/**
+ * One unit of the editor. A unit that did not change keeps its loaded object, so after a change only
+ * the changed rows draw again (a squadron of eight redraws one row, not eight).
+ */
+const UnitRow = memo(function UnitRow(props: UnitRowProps) {
+  const { unit, index, squadronUid, params } = props;
+  const navigation = useNavigation<SquadronsNavigation>();
+  const dispatch = useAppDispatch();
+  const unitUid = unit.uid ?? '';
+  return (
+    <View>
+      <SwipeableRow
+        testID={`unit-${index}`}
+        onPress={() => navigation.navigate('editUnit', { ...params, unitUid })}
+        leftAction={{
+          onSwipe: () => {
+            smooth();
+            dispatch(copyShip(squadronUid, unitUid));
+          },
+        }}
+        rightAction={{
+          onSwipe: () => {
+            smooth();
+            dispatch(removeShip(squadronUid, unitUid));
+          },
+        }}
+      >
+        <ShipComponent
+          ship={unit}
+          showCostWithUpgrades
+          minimized={props.minimized}
+          limitWarning={props.limitWarning}
+          formatWarning={props.formatWarning}
+          testID={`unit-card-${index}`}
+        />
+      </SwipeableRow>
+      {props.bidLine ? <BidText testID={`bid-line-${index}`}>{props.bidLine}</BidText> : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   Fab: { position: 'absolute', right: 16, bottom: 16 },

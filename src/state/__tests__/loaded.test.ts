@@ -59,6 +59,30 @@ describe('UPDATE_LOADED_SQUADRON', () => {
     expect(loaded?.cost).toBe(60);
   });
 
+  it('keeps the loaded object of each unit whose stored form is unchanged, and rebuilds the others', () => {
+    const t = testStore();
+    const luke = unit('a', 'lukeskywalker', 'xwing', { talent: ['predator'] });
+    const veteran = unit('b', 'redsquadronveteran', 'xwing');
+    t.store.dispatch(updateLoadedSquadron([squadron('s1', [luke, veteran])]));
+    const [lukeBefore, veteranBefore] = selectLoadedSquadron(t.state(), 's1')!.ships;
+
+    const changedVeteran = unit('b', 'redsquadronveteran', 'xwing', { talent: ['predator'] });
+    const escort = unit('c', 'bluesquadronescort', 'xwing');
+    t.store.dispatch(updateLoadedSquadron([squadron('s1', [{ ...luke }, changedVeteran, escort])]));
+    const after = selectLoadedSquadron(t.state(), 's1')!;
+    expect(after.ships[0]).toBe(lukeBefore);
+    expect(after.ships[1]).not.toBe(veteranBefore);
+    expect(after.ships[1].upgrades.talent?.map((u) => u.xws)).toEqual(['predator']);
+    expect(after.ships.map((s) => s.uid)).toEqual(['a', 'b', 'c']);
+    expect(after.cost).toBe(after.ships.reduce((sum, s) => sum + s.pointsWithUpgrades, 0));
+
+    // Units sharing a uid are built anew.
+    t.store.dispatch(updateLoadedSquadron([squadron('s1', [luke, { ...luke }])]));
+    const twins = selectLoadedSquadron(t.state(), 's1')!.ships;
+    expect(twins).toHaveLength(2);
+    expect(twins[0]).not.toBe(lukeBefore);
+  });
+
   it('without a list leaves the map as it was', () => {
     const t = testStore();
     const before = t.state().app.squadrons;

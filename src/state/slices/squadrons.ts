@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import { loadSquadron, type LoadedShip, type LoadedSquadron, type XwsSquadron } from '../../rules';
 import { asLoose, isText } from '../actions';
 import type { ReducerEnv } from '../deps';
-import { copyMap, deepCopy, isRecord, own, setMember, withoutMember } from '../records';
+import { copyMap, deepCopy, isRecord, own, samePlainData, setMember, withoutMember } from '../records';
 import type { RootState } from '../types';
 
 /** Squadron uid to its loaded form, in the order the uids entered the map (after a load: the order of `xws`). */
@@ -28,13 +28,44 @@ export type LoadedSquadronsAction =
 
 const empty: LoadedSquadronsState = {};
 
+// The stored unit each loaded unit was built from. A loaded unit depends on nothing but its stored
+// unit and its squadron's faction, so a reload that leaves both as they were keeps the unit's loaded
+// object: the screens then redraw only the units that changed.
+const builtFrom = new WeakMap<LoadedShip, unknown>();
+
+/** The members of `list` by their `uid`; a uid held by more than one member maps to nothing. */
+function byUid<T>(list: readonly T[], uidOf: (item: T) => unknown): Map<string, T | undefined> {
+  const out = new Map<string, T | undefined>();
+  for (const item of list) {
+    const uid = uidOf(item);
+    if (isText(uid)) out.set(uid, out.has(uid) ? undefined : item);
+  }
+  return out;
+}
+
 /**
  * Loads one stored squadron; throws as the rules do. Its `cost` is the one `loadSquadron` gives, which
  * the rules define as `pointsForSquadron` of the stored squadron (pricing it twice would double the
- * work of every start).
+ * work of every start). Units unchanged since `previous` keep their loaded objects.
  */
-function load(stored: XwsSquadron): LoadedSquadron | undefined {
-  return loadSquadron(deepCopy(stored));
+function load(stored: XwsSquadron, previous: LoadedSquadron | undefined): LoadedSquadron | undefined {
+  const copy = deepCopy(stored);
+  const loaded = loadSquadron(copy);
+  if (!loaded) return loaded;
+  const units = byUid(Array.isArray(copy.pilots) ? (copy.pilots as unknown[]) : [], (unit) => own(unit, 'uid'));
+  const before =
+    previous !== undefined && previous.faction === loaded.faction
+      ? byUid(previous.ships, (ship) => ship.uid)
+      : undefined;
+  loaded.ships = loaded.ships.map((ship) => {
+    const unit = units.get(ship.uid ?? '');
+    if (unit === undefined) return ship;
+    const old = before?.get(ship.uid ?? '');
+    if (old !== undefined && builtFrom.has(old) && samePlainData(builtFrom.get(old), unit)) return old;
+    builtFrom.set(ship, unit);
+    return ship;
+  });
+  return loaded;
 }
 
 export function createLoadedSquadronsReducer(env: ReducerEnv) {
@@ -54,7 +85,7 @@ export function createLoadedSquadronsReducer(env: ReducerEnv) {
             continue;
           }
           try {
-            const loaded = load(stored as XwsSquadron);
+            const loaded = load(stored as XwsSquadron, own(state, uid) as LoadedSquadron | undefined);
             if (!loaded) continue;
             next ??= copyMap<LoadedSquadron>(state);
             setMember(next, uid, loaded);
