@@ -79,6 +79,9 @@ export function bidStatsKey(date: Date): string {
   return `pbm_${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
+/** Whether both percentages of an entry read as numbers; an entry whose numbers do not read matches nothing. */
+const readable = (stat: BidStat) => Number.isFinite(stat.meaningful) && Number.isFinite(stat.movelast);
+
 /** The first entry for the format, the pilot initiative and the squadron cost. */
 export function findBidStat(
   stats: readonly BidStat[] | undefined,
@@ -87,7 +90,9 @@ export function findBidStat(
   cost: number | undefined,
 ): BidStat | undefined {
   if (!stats) return undefined;
-  return stats.find((stat) => stat.format === format && stat.initiative === initiative && stat.listpoints === cost);
+  return stats.find(
+    (stat) => stat.format === format && stat.initiative === initiative && stat.listpoints === cost && readable(stat),
+  );
 }
 
 /** The bid line of one unit, or nothing without data or without a matching entry. */

@@ -132,6 +132,33 @@ it('syncs at start for a player signed in on the saved state, after the loaded s
   expect(selectLoadedSquadron(p.state(), 'remote-1')?.cost).toBe(60);
 });
 
+it('keeps a stored squadron that does not load at start: stored, saved and sent, never deleted', async () => {
+  const user = await newPlayer();
+  const { jwt, ...saved } = user;
+  const lost = squadron('lost-1', [unit('u1', 'lukeskywalker', 'xwing')], { faction: 'Mandalorians' as never });
+  const good = squadron('good-1', [unit('u2', 'lukeskywalker', 'xwing')]);
+  const storage = memoryStorage({
+    [STORAGE_KEY]: JSON.stringify({ app: { user: { language: 'en', ...saved }, xws: [lost, good] } }),
+  });
+  const p = await phone(backend(), undefined, { storage, secureStorage: memoryStorage({ [TOKEN_KEY]: jwt! }) });
+  await p.api.settled();
+
+  expect(selectLoadedSquadron(p.state(), 'lost-1')).toBeUndefined();
+  expect(selectLoadedSquadron(p.state(), 'good-1')).toBeDefined();
+  expect(squadronsOf(p).map((s) => s.uid)).toEqual(['lost-1', 'good-1']);
+  const me = backend().player('Google', user.id!)!;
+  expect(backend().requests.some((r) => r.player === user.id && r.fields.includes('remove'))).toBe(false);
+  expect(backend().store.removed(me, 'squadron')).toEqual([]);
+  expect(
+    backend()
+      .store.records(me, 'squadron')
+      .map((s) => s.uid),
+  ).toEqual(['lost-1', 'good-1']);
+  await p.flush();
+  const document = JSON.parse(storage.data.get(STORAGE_KEY)!) as { app: { xws: { uid: string }[] } };
+  expect(document.app.xws.map((s) => s.uid)).toEqual(['lost-1', 'good-1']);
+});
+
 describe('version stamps', () => {
   const cases = [
     { local: '2.1.0', remote: '2.0.5', outcome: 'sent', expected: { local: '2.1.0', remote: '2.1.0' } },

@@ -20,9 +20,10 @@ export function AndroidSearchInput({ placeholder = defaultPlaceholder, onChangeT
   const { changeText, close } = useSearchField({ onChangeText, onClose });
 
   useEffect(() => {
-    Animated.timing(veil, { toValue: 1, duration: veilFade, useNativeDriver: nativeDriver() }).start(() =>
-      input.current?.focus(),
-    );
+    Animated.timing(veil, { toValue: 1, duration: veilFade, useNativeDriver: nativeDriver() }).start(({ finished }) => {
+      // A close that cuts the fade-in short must not bring the keyboard up for a field on its way out.
+      if (finished) input.current?.focus();
+    });
   }, [veil]);
 
   const closeField = () =>

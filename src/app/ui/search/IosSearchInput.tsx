@@ -36,7 +36,10 @@ export function IosSearchInput({ placeholder = defaultPlaceholder, onChangeText,
       duration: 400,
       easing: Easing.elastic(1),
       useNativeDriver: nativeDriver(),
-    }).start(() => input.current?.focus());
+    }).start(({ finished }) => {
+      // A close that cuts the growth short must not bring the keyboard up for a field on its way out.
+      if (finished) input.current?.focus();
+    });
   }, [veil, scale]);
 
   const closeField = () =>

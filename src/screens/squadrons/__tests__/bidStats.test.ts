@@ -97,6 +97,19 @@ describe('bidLine', () => {
     expect(bidLine(stats, format, initiative, cost)).toBe(line);
   });
 
+  it('skips an entry whose percentages do not read, rather than showing "NaN%"', () => {
+    const grid = mapBidStats([
+      { format: 'hs', listpoints: 150, initiative: 2, meaningfulpercentage: 'n/a', movelastpercentage: 30 },
+      { format: 'hs', listpoints: 150, initiative: 2, meaningfulpercentage: 10, movelastpercentage: '' },
+      { format: 'hs', listpoints: 151, initiative: 2, meaningfulpercentage: 10, movelastpercentage: 'soon' },
+      { format: 'hs', listpoints: 150, initiative: 2, meaningfulpercentage: 15, movelastpercentage: 35 },
+    ]);
+    expect(bidLine(grid, 'Hyperspace', 2, 150)).toBe(
+      'Bid gives a 35% chance of moving last and is meaningful in 15% of games',
+    );
+    expect(bidLine(grid, 'Hyperspace', 2, 151)).toBeUndefined();
+  });
+
   it('gives no line without data', () => {
     expect(bidLine(undefined, 'Extended', 4, 200)).toBeUndefined();
   });

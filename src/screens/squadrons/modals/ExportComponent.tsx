@@ -39,6 +39,11 @@ function askStyle(then: (style: PrintStyle) => void) {
   );
 }
 
+/** A print link beyond what a QR code holds (a very long name) leaves the code out; the buttons still work. */
+function codeTooLong(error: unknown) {
+  logger.warn('The print link does not fit into a QR code', error);
+}
+
 function ExportButton({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useTheme();
   return (
@@ -97,7 +102,7 @@ function Exporter({ squadron }: { squadron: LoadedSquadron }) {
       testID="screen-Export"
     >
       <View style={styles.Code} testID="export-qr">
-        <QRCode value={link('full')} size={220} />
+        <QRCode value={link('full')} size={220} onError={codeTooLong} />
       </View>
       <View style={styles.ButtonWrapper}>
         <ExportButton

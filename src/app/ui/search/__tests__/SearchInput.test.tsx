@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, TextInput } from 'react-native';
 
 import type { FakeHaptic } from '../../../../platform/haptics/fake';
 import { installHaptic } from '../../testing/mockHaptic';
@@ -74,6 +74,26 @@ describe.each(inputs)('$name', ({ Input }) => {
     fireEvent(screen.getByTestId('search-field'), 'blur');
     at(1000);
     expect(onClose.mock.calls).toEqual([[undefined]]);
+  });
+
+  describe('focus', () => {
+    const focus = jest.spyOn(TextInput.prototype as unknown as { focus: () => void }, 'focus');
+    beforeEach(() => focus.mockClear());
+
+    it('goes to the field once it has come in', () => {
+      open(Input);
+      expect(focus).toHaveBeenCalledTimes(1);
+    });
+
+    it('stays away from a field closed while it was still coming in', () => {
+      const onClose = jest.fn();
+      render(<Input onClose={onClose} />);
+      at(50);
+      fireEvent.press(screen.getByTestId('search-veil'));
+      at(1000);
+      expect(onClose.mock.calls).toEqual([[undefined]]);
+      expect(focus).not.toHaveBeenCalled();
+    });
   });
 
   it('passes an empty text to onClose after everything typed was deleted', () => {

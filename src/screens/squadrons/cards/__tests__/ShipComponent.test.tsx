@@ -111,6 +111,15 @@ describe('ShipComponent, full form', () => {
     expect(view.getByText('Escape Craft')).toBeTruthy();
   });
 
+  it.each([
+    [0, 'Luke Skywalker'],
+    [2, '•• Luke Skywalker'],
+  ])('draws a copy limit of %d as %j', (limited, name) => {
+    const ship = luke();
+    const view = renderCard(<ShipComponent ship={{ ...ship, pilot: { ...ship.pilot!, limited } }} />);
+    expect(view.getByText(name)).toBeTruthy();
+  });
+
   it('hides the name line with hideName and thins it with thinName', () => {
     const view = renderCard(<ShipComponent ship={luke()} hideName />);
     expect(view.queryByText('• Luke Skywalker')).toBeNull();

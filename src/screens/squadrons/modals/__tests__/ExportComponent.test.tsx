@@ -17,6 +17,7 @@ import {
   getWebBuilderAddress,
   loadSquadron,
   type LoadedSquadron,
+  xwsFromSquadron,
   type XwsSquadron,
 } from '../../../../rules';
 import { initialRootState } from '../../../../state';
@@ -121,6 +122,18 @@ describe('ExportComponent', () => {
     await waitFor(() => expect(route()).toBe('below'));
     expect(fakeClipboard.text).toBe(`${getWebBuilderAddress()}/print?qvd=${code()}&mode=${mode}`);
     expect(dialogs.shown.map((d) => d.title)).toEqual(['Select style', 'Url Exported']);
+  });
+
+  it('keeps its buttons for a squadron whose print link is too long for a QR code', async () => {
+    const long = loadSquadron({
+      ...xwsFromSquadron(squadron),
+      name: 'Ωmega '.repeat(300),
+    } as XwsSquadron) as LoadedSquadron;
+    const { route } = renderModal(ExportComponent, { squadron: long });
+    expect(screen.getByText('Print from app')).toBeTruthy();
+    fireEvent.press(screen.getByText('Link'));
+    await waitFor(() => expect(route()).toBe('below'));
+    expect(fakeClipboard.text).toBe(`${getWebBuilderAddress()}/?qvd=${exportAsQR(long)}`);
   });
 
   it('stays open after a copy when there is nothing to go back to', async () => {
