@@ -43,3 +43,13 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => React.createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The date picker as a plain view that keeps its props, so tests fire its changes; the Android dialog
+// as a mock whose calls tests read and answer.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const DateTimePicker = (props) => React.createElement(View, props);
+  const DateTimePickerAndroid = { open: jest.fn(), dismiss: jest.fn() };
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid };
+});

@@ -57,8 +57,11 @@ export function CalculatorComponent() {
   const squadrons = params?.squadrons;
   const onClose = params?.onClose;
 
+  // Marks are keyed by the squadron's place as well: an opponent's squadron imported from the player's own
+  // export carries the same unit uids, and marking one unit must not mark its twin.
+  const markKey = (index: number, ship: LoadedShip) => `${index}/${unitId(ship)}`;
   const totals = (current: Marks) =>
-    (squadrons ?? []).map((squadron) => destroyedPoints(squadron, current, (ship) => unitId(ship)));
+    (squadrons ?? []).map((squadron, index) => destroyedPoints(squadron, current, (ship) => markKey(index, ship)));
   const latest = useRef({ marks, totals });
   useEffect(() => {
     latest.current = { marks, totals };
@@ -122,10 +125,11 @@ export function CalculatorComponent() {
               <Text style={[styles.Header, { color: theme.text }]}>{squadron.name}</Text>
               {(squadron.ships ?? []).map((ship, number) => {
                 const id = unitId(ship);
-                const mark = marks[id];
+                const key = markKey(index, ship);
+                const mark = marks[key];
                 const titles = upgradeTitles(ship, t);
                 return (
-                  <HighlightRow key={id} onPress={() => toggle(id)} testID={`unit-${id}`}>
+                  <HighlightRow key={id} onPress={() => toggle(key)} testID={`unit-${id}`}>
                     <View style={styles.Row}>
                       <View style={[styles.Dot, { backgroundColor: dotColor(mark) }]} testID="unit-dot" />
                       <View style={styles.Content}>
@@ -145,7 +149,7 @@ export function CalculatorComponent() {
                 );
               })}
               <Text style={[styles.Header, { color: theme.text }]} testID="destroyed">
-                {`Destroyed: ${destroyedPoints(squadron, marks, (ship) => unitId(ship))}`}
+                {`Destroyed: ${destroyedPoints(squadron, marks, (ship) => markKey(index, ship))}`}
               </Text>
             </View>
           ) : null,

@@ -1,3 +1,4 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetDialogs } from '../../../app/ui/testing/mockDialog';
@@ -149,11 +150,25 @@ describe('registration', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('tournaments');
   });
 
-  it('steps the date in its picker', async () => {
+  it('on iOS takes every turn of the date wheel in its card', async () => {
     jest.setSystemTime(new Date(2021, 2, 5, 12));
     await renderTournaments(seed, [{ name: 'tournaments' }, { name: 'createTournament', params: { dummy: true } }]);
     fireEvent.press(screen.getByTestId('tournament-date'));
     await at(300);
+    const wheel = screen.getByTestId('date-wheel');
+    expect(wheel.props.value).toEqual(new Date(2021, 2, 5, 12));
+    fireEvent(wheel, 'valueChange', { nativeEvent: {} }, new Date(2021, 3, 4, 12));
+    expect(within(screen.getByTestId('tournament-date')).getByText('2021 Apr 04')).toBeTruthy();
+    expect(screen.queryByTestId('date-month-up')).toBeNull();
+  });
+
+  it('where the platform has no date picker steps year, month and day', async () => {
+    setPlatform('web');
+    jest.setSystemTime(new Date(2021, 2, 5, 12));
+    await renderTournaments(seed, [{ name: 'tournaments' }, { name: 'createTournament', params: { dummy: true } }]);
+    fireEvent.press(screen.getByTestId('tournament-date'));
+    await at(300);
+    expect(screen.queryByTestId('date-wheel')).toBeNull();
     fireEvent.press(screen.getByTestId('date-month-up'));
     fireEvent.press(screen.getByTestId('date-day-down'));
     expect(within(screen.getByTestId('tournament-date')).getByText('2021 Apr 04')).toBeTruthy();
@@ -222,6 +237,30 @@ describe('tournament editor', () => {
     expect(tournamentsOf(store)[0].format).toBe('Hyperspace');
     fireEvent.press(badge());
     expect(tournamentsOf(store)[0].format).toBe('Extended');
+  });
+
+  it("on Android opens the system's date dialog; a picked date is stored, a dismissal keeps the date", async () => {
+    setPlatform('android');
+    const opened = jest.mocked(DateTimePickerAndroid.open);
+    opened.mockClear();
+    const march = new Date(2021, 2, 5, 12);
+    const { store } = await open(tournament('t1', { date: march.getTime() }));
+    fireEvent.press(screen.getByTestId('tournament-date'));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0][0]).toMatchObject({ value: march, mode: 'date' });
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    const april = new Date(2021, 3, 4, 12);
+    act(() => opened.mock.calls[0][0].onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, april));
+    expect(tournamentsOf(store)[0].date).toBe(april.getTime());
+
+    // Each answer closes the dialog, so the next tap opens it again.
+    fireEvent.press(screen.getByTestId('tournament-date'));
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(opened.mock.calls[1][0].value).toEqual(april);
+    act(() => opened.mock.calls[1][0].onDismiss?.());
+    expect(tournamentsOf(store)[0].date).toBe(april.getTime());
+    fireEvent.press(screen.getByTestId('tournament-date'));
+    expect(opened).toHaveBeenCalledTimes(3);
   });
 
   it('keeps placement and player count as whole numbers and drops them for an emptied field', async () => {
@@ -479,6 +518,23 @@ describe('calculator', () => {
     act(() => navigation.goBack());
     await at(300);
     expect(onClose).toHaveBeenCalledWith([Math.ceil(mine.ships[0].pointsWithUpgrades / 2)]);
+  });
+
+  it('marks a unit of one squadron only, even when the other squadron carries the same unit uids', async () => {
+    const onClose = jest.fn();
+    const twin = { ...mine, uid: 'twin', name: 'Twin' };
+    await openCalculator([mine, twin], onClose);
+    const first = mine.ships[0];
+    const inTwin = within(screen.getByTestId('calculator-squadron-1'));
+    fireEvent.press(inTwin.getByTestId(`unit-${first.uid}`));
+    const inMine = within(screen.getByTestId('calculator-squadron-0'));
+    expect(inMine.getByTestId('destroyed').props.children).toBe('Destroyed: 0');
+    expect(inTwin.getByTestId('destroyed').props.children).toBe(
+      `Destroyed: ${Math.ceil(first.pointsWithUpgrades / 2)}`,
+    );
+    fireEvent.press(screen.getByTestId('calculator-close'));
+    await at(300);
+    expect(onClose).toHaveBeenCalledWith([0, Math.ceil(first.pointsWithUpgrades / 2)]);
   });
 
   it('marks units that have no uid like the others', async () => {
