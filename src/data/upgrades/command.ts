@@ -342,7 +342,12 @@ export const command: readonly Upgrade[] = [
     cost: { value: 6 },
     sides: [
       {
-        title: { en: 'Shadow Wing' },
+        title: {
+          en: 'Shadow Wing',
+          de: 'Schattengeschwader',
+          es: 'Escuadrón Alas de las Sombras',
+          fr: 'Escadre de l’Ombre',
+        },
         type: 'Command',
         ability: {
           en: 'Setup: Equip this side faceup. You are a wing leader. Your wingmates must be 2-5 other ships of your type. After you are placed, flip this card.',
@@ -428,7 +433,7 @@ export const command: readonly Upgrade[] = [
     cost: { value: 5 },
     sides: [
       {
-        title: { en: 'Phoenix Squadron' },
+        title: { en: 'Phoenix Squadron', de: 'Phönix-Staffel', es: 'Escuadrón Fénix', fr: 'Escadron Phœnix' },
         type: 'Command',
         ability: {
           en: 'At the start of the Planning Phase, 1 of your wingmates that is docked with you may join your wing without gaining a stress token. While you or your Attack Shuttle wingmate or Sheathipede-class wingmate defends, up to 2 of your RZ-1 A-wing wingmates in the attack arc may each suffer 1 [Hit]/[Critical Hit] damage to cancel 1 matching result.',
@@ -450,7 +455,12 @@ export const command: readonly Upgrade[] = [
     cost: { value: 3 },
     sides: [
       {
-        title: { en: 'Skystrike Academy Class' },
+        title: {
+          en: 'Skystrike Academy Class',
+          de: 'Schüler der Skystrike-Akademie',
+          es: 'Clase de la Academia Skystrike',
+          fr: 'Promotion de l’Académie Skystrike',
+        },
         type: 'Command',
         ability: {
           en: 'After you barrel roll or boost, each of your wingmates is forced to split from the wing. While you defend, up to 5 of your wingmates in the attack arc may each suffer 1 [Hit]/[Critical Hit] damage to cancel 1 matching result.',
@@ -535,7 +545,12 @@ export const command: readonly Upgrade[] = [
     cost: { value: 12 },
     sides: [
       {
-        title: { en: 'B6 Blade Wing Prototype' },
+        title: {
+          en: 'B6 Blade Wing Prototype',
+          de: 'Blatt-Flügler-Prototyp B6',
+          es: 'Prototipo B6 Ala Bisel',
+          fr: 'Prototype Blade Wing B6',
+        },
         type: 'Command',
         ability: {
           en: 'Add [Gunner] slot. Attack ([Lock]): Gain 1 ion token to perform this attack. If this attack hits, the defender suffers 1 additional [Hit]/[Critical Hit] damage for each matching uncanceled result after the first.',

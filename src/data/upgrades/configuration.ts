@@ -347,7 +347,12 @@ export const configuration: readonly Upgrade[] = [
     cost: { value: 15 },
     sides: [
       {
-        title: { en: 'Corsair Refit', de: 'Kaperer-Aufrüstung', es: 'Reequipado para la piratería' },
+        title: {
+          en: 'Corsair Refit',
+          de: 'Kaperer-Aufrüstung',
+          es: 'Reequipado para la piratería',
+          fr: 'Reconversion Corsaire',
+        },
         type: 'Configuration',
         ability: {
           en: 'Add [Cannon], [Turret], and [Missile] slots. Bonus Attack: Spend 1 [Energy] to perform a [Cannon], [Turret], or [Missile] attack.',
@@ -636,7 +641,12 @@ export const configuration: readonly Upgrade[] = [
     cost: { value: 2 },
     sides: [
       {
-        title: { en: 'Sensitive Controls' },
+        title: {
+          en: 'Sensitive Controls',
+          de: 'Genaue Steuerung',
+          es: 'Controles de alta precisión',
+          fr: 'Contrôles Sensibles',
+        },
         type: 'Configuration',
         ability: {
           en: 'Replace your Autothrusters ship ability with the following: Sensitive Controls: During the System Phase, you may perform a red [Barrel Roll] or red [Boost] action.',
@@ -659,7 +669,12 @@ export const configuration: readonly Upgrade[] = [
     cost: { value: 2 },
     sides: [
       {
-        title: { en: 'TIE Defender Elite' },
+        title: {
+          en: 'TIE Defender Elite',
+          de: 'TIE-Abwehrjäger-Elite',
+          es: 'Defensor TIE de Élite',
+          fr: 'Défenseur Tie d’Élite',
+        },
         type: 'Configuration',
         ability: {
           en: 'Decrease the difficulty of your turn ([Turn Left] or [Turn Right]) maneuvers. Increase the difficulty of your Koiogran Turn ([Koiogran Turn]) maneuvers. Replace your Full Throttle ship ability with the following: Advanced Fire Control: After you perform a [Cannon] or [Missile] attack, if you have a lock on the defender, you may perform a bonus primary attack against the defender.',
@@ -682,7 +697,12 @@ export const configuration: readonly Upgrade[] = [
     cost: { value: 1 },
     sides: [
       {
-        title: { en: 'Vectored Cannons (RZ-1)' },
+        title: {
+          en: 'Vectored Cannons (RZ-1)',
+          de: 'Schwenkbare Kanonen (RZ-1)',
+          es: 'Cañones vectoriales (RZ-1)',
+          fr: 'Canons Vectoriels (RZ-1)',
+        },
         type: 'Configuration',
         ability: {
           en: 'Gain a [Single Turret Arc] indicator. Treat the arc requirement of your [Front Arc] primary attack as [Single Turret Arc]. Replace your Vectored Thrusters ship ability with the following: Vectored Cannons: During the System Phase, you may perform a red [Boost] or red [Rotate Arc] action. You can rotate your [Single Turret Arc] indicator only to your [Front Arc] or [Rear Arc].',

@@ -93,7 +93,12 @@ export const hardpoint: readonly Upgrade[] = [
     cost: { value: 9 },
     sides: [
       {
-        title: { en: 'Point-Defense Battery', de: 'Punktverteidigungs-Batterie', es: 'Batería defensiva' },
+        title: {
+          en: 'Point-Defense Battery',
+          de: 'Punktverteidigungs-Batterie',
+          es: 'Batería defensiva',
+          fr: 'Batterie Défensive',
+        },
         type: 'Hardpoint',
         ability: {
           en: 'Setup: Equip this side faceup. Bonus Attack: Spend 1 [Energy]. Bonus Attack: Spend 1 [Energy]. Bonus Attack: Spend 1 [Energy]. Bonus Attack: Spend 1 [Energy].',

@@ -273,7 +273,12 @@ export const illicit: readonly Upgrade[] = [
     cost: { value: 2 },
     sides: [
       {
-        title: { en: 'False Transponder Codes' },
+        title: {
+          en: 'False Transponder Codes',
+          de: 'Gefälschte Transpondercodes',
+          es: 'Códigos de transpondedor falsos',
+          fr: 'Codes de Transpondeur Falsifiés',
+        },
         type: 'Illicit',
         ability: {
           en: 'After you acquire a lock on an object or an object acquires a lock on you, if you have 1 active [Charge], lose 1 [Charge] and jam that object, ignoring range restrictions.',

@@ -791,7 +791,7 @@ export const talent: readonly Upgrade[] = [
     cost: { value: 1 },
     sides: [
       {
-        title: { en: 'Cutthroat' },
+        title: { en: 'Cutthroat', de: 'Halsabschneider', es: 'Feroz rivalidad', fr: 'Égorgeur' },
         type: 'Talent',
         ability: {
           en: 'After another friendly ship at range 0-3 is destroyed, if that ship is limited or has the Cutthroat upgrade, you may remove 1 of your orange or red tokens, or recover 1 non-recurring [Charge] on your ship card or one of your equipped upgrade cards.',
@@ -810,7 +810,12 @@ export const talent: readonly Upgrade[] = [
     cost: { value: 2 },
     sides: [
       {
-        title: { en: 'Tierfon Belly Run' },
+        title: {
+          en: 'Tierfon Belly Run',
+          de: 'Tierfon-Tiefflug',
+          es: 'Pasada rasante de Tierfon',
+          fr: 'Rase-Mottes de Tierfon',
+        },
         type: 'Talent',
         ability: {
           en: 'You can perform special attacks even while at range 0 of asteroids. While you defend, if you are at range 0 of an obstacle, attack dice cannot be rerolled.',
@@ -829,7 +834,7 @@ export const talent: readonly Upgrade[] = [
     cost: { value: 1 },
     sides: [
       {
-        title: { en: 'Disciplined' },
+        title: { en: 'Disciplined', de: 'Diszipliniert', es: 'Disciplinado', fr: 'Discipliné' },
         type: 'Talent',
         ability: {
           en: 'After another friendly ship at range 0-3 is destroyed, if that ship is limited or has the Disciplined upgrade, you may perform a [Lock] or [Barrel Roll] action.',
@@ -848,7 +853,7 @@ export const talent: readonly Upgrade[] = [
     cost: { value: 1 },
     sides: [
       {
-        title: { en: 'Hopeful' },
+        title: { en: 'Hopeful', de: 'Hoffnungsvoll', es: 'Optimista', fr: 'Optimiste' },
         type: 'Talent',
         ability: {
           en: 'After another friendly ship at range 0-3 is destroyed, if that ship is limited or has the Hopeful upgrade, you may perform a [Focus] or [Boost] action.',
@@ -867,7 +872,7 @@ export const talent: readonly Upgrade[] = [
     cost: { value: 1 },
     sides: [
       {
-        title: { en: 'Interloper Turn' },
+        title: { en: 'Interloper Turn', de: 'Knoten-Wende', es: 'Giro de intruso', fr: 'Virage Incongru' },
         type: 'Talent',
         ability: {
           en: 'Before you execute a speed 1-2 turn ([Turn Left] or [Turn Right]) or speed 1-2 Koiogran Turn ([Koiogran Turn]) maneuver, if you are at range 0-1 of an asteroid, structure, or huge ship, you may gain 1 tractor token.',

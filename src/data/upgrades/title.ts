@@ -477,7 +477,12 @@ export const title: readonly Upgrade[] = [
     cost: { value: 2 },
     sides: [
       {
-        title: { en: "Rey's Millennium Falcon", de: 'Reys Millennium Falke', es: 'Halcón Milenario de Rey' },
+        title: {
+          en: "Rey's Millennium Falcon",
+          de: 'Reys Millennium Falke',
+          es: 'Halcón Milenario de Rey',
+          fr: 'Faucon Millenium de Rey',
+        },
         type: 'Title',
         ability: {
           en: "If you have 2 or fewer stress tokens, you can execute red Segnor's Loop ([Segnor's Loop Left] or [Segnor's Loop Right]) maneuvers and perform [Boost] and [Rotate Arc] actions even while stressed.",
@@ -548,7 +553,7 @@ export const title: readonly Upgrade[] = [
     cost: { value: 7 },
     sides: [
       {
-        title: { en: 'Assailer', de: 'Sturmbringer' },
+        title: { en: 'Assailer', de: 'Sturmbringer', es: 'Asaltante' },
         type: 'Title',
         ability: {
           en: 'Add [Gunner] slot. While you defend, if the attack range is 1, you may roll 1 additional defense die.',
@@ -745,7 +750,7 @@ export const title: readonly Upgrade[] = [
     cost: { value: 5 },
     sides: [
       {
-        title: { en: 'Bright Hope' },
+        title: { en: 'Bright Hope', es: 'Esperanza Brillante' },
         type: 'Title',
         ability: {
           en: 'You can reinforce only your [Full Front Arc]. While you defend, if you are reinforced and the attacker is in your [Full Front Arc], you may roll 1 additional defense die.',
@@ -1003,7 +1008,7 @@ export const title: readonly Upgrade[] = [
     cost: { value: 4 },
     sides: [
       {
-        title: { en: 'Broken Horn' },
+        title: { en: 'Broken Horn', es: 'Cuerno Roto' },
         type: 'Title',
         ability: {
           en: 'Add [Crew] and [Illicit] slots. If you are damaged, reduce the difficulty of your speed 3-5 maneuvers.',
@@ -1076,7 +1081,12 @@ export const title: readonly Upgrade[] = [
     cost: { value: 2 },
     sides: [
       {
-        title: { en: 'B6 Blade Wing Prototype' },
+        title: {
+          en: 'B6 Blade Wing Prototype',
+          de: 'Blatt-Flügler-Prototyp B6',
+          es: 'Prototipo de Ala Cuchilla B6',
+          fr: 'Prototype Blade Wing B6',
+        },
         type: 'Title',
         ability: { en: 'Add [Gunner] slot.' },
         slots: ['Title'],

@@ -585,7 +585,7 @@ describe('Galactic Empire texts', () => {
     expect(table.tiereaper.ability?.name).toEqual(table.tieskstriker.ability?.name);
   });
 
-  it("keeps the nine pilots with ids 886 to 894 in English only, without artwork, and Vader's name in English only", () => {
+  it('keeps the nine pilots with ids 886 to 894 in English only but a few names, without artwork', () => {
     const late = pilots.filter((p) => lateIds.includes(p.ffg));
     expect(late.map((p) => p.xws).sort()).toEqual(
       [...table.tieddefender.pilots, ...table.tieininterceptor.pilots]
@@ -594,15 +594,22 @@ describe('Galactic Empire texts', () => {
         .sort(),
     );
     expect(late).toHaveLength(9);
+    const translatedNames: Record<string, string> = {
+      captaindobbs: 'en,es,fr',
+      'darthvader-tieddefender': 'en,fr',
+      commandantgoran: 'en,de,es',
+      lieutenantlorrir: 'en,es',
+    };
     for (const p of late) {
-      expect([languages(p.name), languages(p.caption), languages(p.ability), p.artwork]).toEqual([
-        'en',
+      expect([p.xws, languages(p.name), languages(p.caption), languages(p.ability), p.artwork]).toEqual([
+        p.xws,
+        translatedNames[p.xws] ?? 'en',
         'en',
         'en',
         undefined,
       ]);
     }
-    expect(languages(table.tieadvancedx1.pilots.find((p) => p.xws === 'darthvader')?.name)).toBe('en');
+    expect(languages(table.tieadvancedx1.pilots.find((p) => p.xws === 'darthvader')?.name)).toBe('en,fr');
   });
 });
 

@@ -679,8 +679,8 @@ describe('Scum and Villainy texts', () => {
   });
 
   const nameCases: [string, string[], Record<string, number>][] = [
-    ['aggressorassaultfighter to fangfighter', firstKeys, { en: 19, 'de,en,es,fr': 9 }],
-    ['firesprayclasspatrolcraft to m12lkimogilafighter', middleKeys, { en: 25, 'en,es': 1, 'de,en,es,fr': 8 }],
+    ['aggressorassaultfighter to fangfighter', firstKeys, { en: 17, 'en,es,fr': 2, 'de,en,es,fr': 9 }],
+    ['firesprayclasspatrolcraft to m12lkimogilafighter', middleKeys, { en: 25, 'en,es,fr': 1, 'de,en,es,fr': 8 }],
     ['m3ainterceptor to z95af4headhunter', lastKeys, { en: 19, 'de,en,es,fr': 13, 'en,es,fr': 3, 'de,en,es': 2 }],
   ];
   it.each(nameCases)('pilot names of %s carry their languages', (_name, keys, expected) => {
@@ -690,9 +690,9 @@ describe('Scum and Villainy texts', () => {
   });
 
   const fieldCases: [string, string, () => object | undefined][] = [
-    ['escapecraft name', 'en', () => scumandvillainy.escapecraft.name],
+    ['escapecraft name', 'de,en,es,fr', () => scumandvillainy.escapecraft.name],
     ['jumpmaster5000 name', 'en,es', () => scumandvillainy.jumpmaster5000.name],
-    ['captainjostero name', 'en,es', () => pilot('captainjostero').name],
+    ['captainjostero name', 'en,es,fr', () => pilot('captainjostero').name],
     ['leemakai ability', 'en', () => pilot('leemakai').ability],
     ['jinatasecurityofficer text', 'en', () => pilot('jinatasecurityofficer').text],
     ['gamutkey ability', 'en', () => pilot('gamutkey').ability],
@@ -754,10 +754,10 @@ describe('Scum and Villainy texts', () => {
     expect(ability?.text.es).toEqual(expect.any(String));
   });
 
-  it('names every ship in "en", "de", "es" and "fr" but escapecraft and jumpmaster5000', () => {
+  it('names every ship in "en", "de", "es" and "fr" but jumpmaster5000', () => {
     // the German name of croccruiser has no source yet
     const partial = ships.filter((s) => s.xws !== 'croccruiser' && langs(s.name) !== 'de,en,es,fr').map((s) => s.xws);
-    expect(partial).toEqual(['escapecraft', 'jumpmaster5000']);
+    expect(partial).toEqual(['jumpmaster5000']);
   });
 });
 

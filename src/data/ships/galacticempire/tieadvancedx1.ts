@@ -56,7 +56,7 @@ export const tieadvancedx1: ShipType = {
   pilots: [
     {
       xws: 'darthvader',
-      name: { en: 'Darth Vader' },
+      name: { en: 'Darth Vader', fr: 'Dark Vador' },
       caption: { en: 'Black Leader' },
       ability: {
         en: 'After you perform an action, you may spend 1 [Force] to perform an action.',

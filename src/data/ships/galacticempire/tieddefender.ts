@@ -177,7 +177,7 @@ export const tieddefender: ShipType = {
     },
     {
       xws: 'darthvader-tieddefender',
-      name: { en: 'Darth Vader' },
+      name: { en: 'Darth Vader', fr: 'Dark Vador' },
       caption: { en: 'Dark Lord of the Sith' },
       ability: {
         en: 'You cannot spend [Force] except while attacking. While you perform an attack, you may spend 1 [Force] to change 1 blank result to a [Hit] result.',
@@ -194,7 +194,7 @@ export const tieddefender: ShipType = {
     },
     {
       xws: 'captaindobbs',
-      name: { en: 'Captain Dobbs' },
+      name: { en: 'Captain Dobbs', es: 'Capitán Dobbs', fr: 'Capitaine Dobbs' },
       caption: { en: 'Reliable Replacement' },
       ability: {
         en: 'While another friendly ship at range 0-1 defends, before the Neutralize Results step, if you are in the attack arc and are not ionized, you may gain 1 ion token to cancel 1 [Hit] result.',

@@ -184,7 +184,7 @@ export const tieininterceptor: ShipType = {
     },
     {
       xws: 'commandantgoran',
-      name: { en: 'Commandant Goran' },
+      name: { en: 'Commandant Goran', de: 'Kommandant Goran', es: 'Comandante Goran' },
       caption: { en: 'Skystrike Superintendent' },
       ability: {
         en: 'After a friendly ship at range 0-3 with a lower initiative than yours partially executes a maneuver, it may perform a red [Focus] action.',
@@ -200,7 +200,7 @@ export const tieininterceptor: ShipType = {
     },
     {
       xws: 'lieutenantlorrir',
-      name: { en: 'Lieutenant Lorrir' },
+      name: { en: 'Lieutenant Lorrir', es: 'Teniente Lorrir' },
       caption: { en: 'Requiem for Brentaal' },
       ability: {
         en: 'While you barrel roll, you must use the [[Bank Left] or [Bank Right]] template instead of the [[Straight]] template.',

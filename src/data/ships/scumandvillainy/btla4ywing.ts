@@ -133,7 +133,7 @@ export const btla4ywing: ShipType = {
       keywords: ['Y-wing'],
     },
     {
-      name: { en: 'Amaxine Warrior' },
+      name: { en: 'Amaxine Warrior', es: 'Guerrero Amaxine', fr: 'Guerrier Amaxine' },
       initiative: 3,
       limited: 0,
       xws: 'amaxinewarrior',
@@ -164,7 +164,7 @@ export const btla4ywing: ShipType = {
       keywords: ['Y-wing'],
     },
     {
-      name: { en: 'Jinata Security Officer' },
+      name: { en: 'Jinata Security Officer', es: 'Oficial de Seguridad Jinata', fr: 'Officier de la Sécurité Jinata' },
       initiative: 2,
       limited: 0,
       xws: 'jinatasecurityofficer',

@@ -2,7 +2,7 @@
 import type { ShipType } from '../../types';
 
 export const escapecraft: ShipType = {
-  name: { en: 'Escape Craft' },
+  name: { en: 'Escape Craft', de: 'Fluchtschiff', es: 'Nave de escape', fr: 'Vaisseau de secours' },
   xws: 'escapecraft',
   ffg: 85,
   size: 'Small',

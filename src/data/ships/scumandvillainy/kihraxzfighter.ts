@@ -62,7 +62,7 @@ export const kihraxzfighter: ShipType = {
       artwork: 'https://squadbuilder.fantasyflightgames.com/card_art/Card_art_XW_P_195.jpg',
     },
     {
-      name: { en: 'Captain Jostero', es: 'Capitán Jostero' },
+      name: { en: 'Captain Jostero', es: 'Capitán Jostero', fr: 'Capitaine Jostero' },
       caption: { en: 'Aggressive Opportunist' },
       initiative: 3,
       limited: 1,

@@ -125,7 +125,7 @@ describeCensus<Upgrade>({
     },
     'title languages': {
       of: (r) => r.sides.map((s) => (languages(s.title) === 'en' ? 'en only' : 'more')),
-      expect: { 'en only': 19, more: 9 },
+      expect: { 'en only': 15, more: 13 },
     },
     hyperspace: { of: (r) => r.hyperspace, expect: { false: 25 } },
     artwork: { of: (r) => r.sides.map((s) => s.artwork !== undefined), expect: { true: 1, false: 27 } },

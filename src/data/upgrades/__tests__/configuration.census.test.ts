@@ -129,7 +129,7 @@ describeCensus<Upgrade>({
     hyperspace: { of: (r) => r.hyperspace, expect: { true: 16, false: 4 } },
     'title languages': {
       of: (r) => r.sides.map((s) => languages(s.title)),
-      expect: { 'de en es fr': 21, en: 4, 'de en es': 3 },
+      expect: { 'de en es fr': 25, en: 1, 'de en es': 2 },
     },
     artwork: { of: (r) => r.sides.map((s) => s.artwork !== undefined), expect: { true: 7, false: 21 } },
   },
@@ -143,13 +143,8 @@ describeCensus<Upgrade>({
         'vectoredcannonsrz1',
       ]);
     },
-    'the English-only titles': (records) => {
-      expect(records.filter((r) => languages(r.sides[0].title) === 'en').map((r) => r.xws)).toEqual([
-        'delta7b',
-        'sensitivecontrols',
-        'tiedefenderelite',
-        'vectoredcannonsrz1',
-      ]);
+    'the English-only title': (records) => {
+      expect(records.filter((r) => languages(r.sides[0].title) === 'en').map((r) => r.xws)).toEqual(['delta7b']);
     },
     'no key has a suffix; charges only on alpha3eesk; no force, attack, device or condition': (records) => {
       expect(records.filter((r) => r.xws.includes('-'))).toEqual([]);

@@ -75,7 +75,7 @@ describeCensus<Upgrade>({
     },
     'title languages': {
       of: (r) => r.sides.map((s) => languages(s.title)),
-      expect: { 'de en es fr': 9, 'de en es': 1 },
+      expect: { 'de en es fr': 10 },
     },
   },
   telling: tellingRecords('Hardpoint', rows),

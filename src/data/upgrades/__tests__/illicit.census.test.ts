@@ -101,15 +101,15 @@ describeCensus<Upgrade>({
       expect(sides.filter((s) => s.grants || s.attack || s.force || s.conditions || s.text)).toEqual([]);
       expect(records.filter((r) => r.standarized || r.sides.length > 1)).toEqual([]);
     },
-    'texts in four languages but the English-only falsetranspondercodes': (records) => {
+    'texts in four languages but the English-only falsetranspondercodes ability': (records) => {
       const short = records.flatMap((r) =>
         (['title', 'ability'] as const)
           .filter((f) => Object.keys(r.sides[0][f] ?? {}).length < 4)
           .map((f) => `${r.xws} ${f}`),
       );
-      expect(short).toEqual(expect.arrayContaining(['falsetranspondercodes title', 'falsetranspondercodes ability']));
+      expect(short).toEqual(expect.arrayContaining(['falsetranspondercodes ability']));
       const card = records.find((r) => r.xws === 'falsetranspondercodes')!.sides[0];
-      expect([Object.keys(card.title), Object.keys(card.ability!)]).toEqual([['en'], ['en']]);
+      expect([Object.keys(card.title), Object.keys(card.ability!)]).toEqual([['en', 'de', 'es', 'fr'], ['en']]);
     },
     'keys are plain lower-case words': (records) => {
       expect(records.filter((r) => !/^[a-z]+$/.test(r.xws))).toEqual([]);

@@ -151,7 +151,7 @@ describeCensus<Upgrade>({
     'keys are plain lower-case words': (records) => {
       expect(records.filter((r) => !/^[a-z]+$/.test(r.xws))).toEqual([]);
     },
-    'texts in four languages but the English-only cards and the title of intimidation': (records) => {
+    'texts in four languages but the abilities of the English-only cards and the title of intimidation': (records) => {
       const short = records.flatMap((r) =>
         r.sides.flatMap((s, i) =>
           (['title', 'ability', 'text'] as const)
@@ -160,10 +160,7 @@ describeCensus<Upgrade>({
         ),
       );
       expect(short).toEqual(
-        expect.arrayContaining([
-          ...englishOnly.flatMap((k) => [`${k} 1 title en`, `${k} 1 ability en`]),
-          'intimidation 1 title en,de,es',
-        ]),
+        expect.arrayContaining([...englishOnly.map((k) => `${k} 1 ability en`), 'intimidation 1 title en,de,es']),
       );
       const intimidation = records.find((r) => r.xws === 'intimidation')!.sides[0];
       expect(Object.keys(intimidation.ability!)).toEqual(['en', 'de', 'es', 'fr']);

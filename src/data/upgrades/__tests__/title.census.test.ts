@@ -177,7 +177,7 @@ describeCensus<Upgrade>({
     hyperspace: { of: (r) => r.hyperspace, expect: { true: 16, false: 28 } },
     'title languages': {
       of: (r) => languages(r.sides[0].title),
-      expect: { en: 10, 'en es': 15, 'de en': 1, 'de en es': 15, 'de en es fr': 3 },
+      expect: { en: 7, 'en es': 17, 'de en es': 15, 'de en es fr': 5 },
     },
   },
   telling: tellingRecords('Title', rows),
@@ -232,9 +232,9 @@ describeCensus<Upgrade>({
       const ids = records.map((r) => r.sides[0].ffg);
       expect([Math.min(...ids), Math.max(...ids), new Set(ids).size]).toEqual([326, 923, 44]);
     },
-    'b6bladewingprototype has an English title and ability only': (records) => {
+    'b6bladewingprototype has an English ability only': (records) => {
       const side = records.find((r) => r.xws === 'b6bladewingprototype')!.sides[0];
-      expect([languages(side.title), languages(side.ability)]).toEqual(['en', 'en']);
+      expect([languages(side.title), languages(side.ability)]).toEqual(['de en es fr', 'en']);
     },
     // The Spanish and French texts leave out the sentence that restates a slot grant.
     'card texts': (records) =>

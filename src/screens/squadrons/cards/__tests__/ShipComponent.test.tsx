@@ -108,7 +108,7 @@ describe('ShipComponent, full form', () => {
     expect(view.getByText('• Autopilot-Drone')).toBeTruthy();
     expect(view.getByText('Set to Blow')).toBeTruthy();
     expect(view.getByText('Manipulierte Energiezellen: ', { exact: false })).toBeTruthy();
-    expect(view.getByText('Escape Craft')).toBeTruthy();
+    expect(view.getByText('Fluchtschiff')).toBeTruthy();
   });
 
   it.each([
