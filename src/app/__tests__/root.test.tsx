@@ -13,7 +13,16 @@ import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { createFakeStorage } from '../../platform/storage/fake';
 import { createFakeUuid } from '../../platform/uuid/fake';
 import { markTutorialCompleted, STORAGE_KEY } from '../../state';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Navigation } from '../navigation';
 import { screens } from '../navigation/screens';
+import { OverlayHost } from '../overlay';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
+import { SyncProvider } from '../SyncProvider';
+import { ThemeModeProvider, ThemeProvider } from '../theme';
 import { AppRootView } from '../shell/AppRootView';
 import { ErrorFallback } from '../shell/ErrorFallback';
 import { startWith } from '../shell/startup';
@@ -51,6 +60,31 @@ it('starts the client with the bundle version and shows the first screen in the 
   expect(await screen.findByTestId('screen-squadrons')).toBeTruthy();
   await waitFor(() => expect(backgroundOf('screen-squadrons')).toBe('white'));
   expect(t.logger.messages()).toContain('Loaded state:');
+});
+
+it('nests, outermost first, overlays, error boundary, safe areas, store, theme mode and both themes; inside them the sync trigger, then the navigation', async () => {
+  const t = startFake();
+  render(<AppRootView services={t.app} />);
+  expect(await screen.findByTestId('screen-squadrons')).toBeTruthy();
+  const sync = screen.UNSAFE_getByType(SyncProvider);
+  const around: unknown[] = [];
+  for (let node = sync.parent; node; node = node.parent) around.unshift(node.type);
+  const depths = [
+    OverlayHost,
+    ErrorBoundary,
+    SafeAreaProvider,
+    Provider,
+    ThemeModeProvider,
+    PaperProvider,
+    ThemeProvider,
+  ].map((type) => around.indexOf(type));
+  expect(depths.every((depth) => depth >= 0)).toBe(true);
+  expect([...depths].sort((a, b) => a - b)).toEqual(depths);
+  const navigation = screen.UNSAFE_getByType(Navigation);
+  const siblings = sync.parent!.children;
+  expect(navigation.parent).toBe(sync.parent);
+  expect(siblings.indexOf(sync)).toBeLessThan(siblings.indexOf(navigation));
+  expect(screen.UNSAFE_getAllByType(SyncProvider)).toHaveLength(1);
 });
 
 it('reports a saved state that cannot be loaded and goes on with the initial state', async () => {

@@ -1,6 +1,7 @@
 // The root tree, outermost first: the overlay host, the error boundary with its fallback screen, the
 // safe-area provider, the store, the theme mode, the control kit's and the styling layer's themes, and
-// inside them the navigation tree. The dialog host draws over everything, the fallback screen included.
+// inside them the sync trigger and the navigation tree. The dialog host draws over everything, the
+// fallback screen included.
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -35,14 +36,17 @@ export type RootServices = {
   loaded?: LoadSignal;
 };
 
-function ThemedApp() {
+function ThemedApp({ appState }: { appState: AppStateEvents }) {
   const { theme: mode } = useThemeMode();
   const theme = themes[mode];
   // Card texts draw game symbols from the icon fonts: show the screens once they are loaded (or failed).
   const fontsReady = useGameFonts();
   return (
     <PaperProvider theme={controlKitTheme(theme, mode)}>
-      <ThemeProvider theme={theme}>{fontsReady ? <Navigation mode={mode} /> : null}</ThemeProvider>
+      <ThemeProvider theme={theme}>
+        <SyncProvider appState={appState} />
+        {fontsReady ? <Navigation mode={mode} /> : null}
+      </ThemeProvider>
     </PaperProvider>
   );
 }
@@ -56,9 +60,8 @@ export function AppRootView({ services }: { services: RootServices }) {
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <Provider store={store}>
               <StoreLoadedProvider signal={services.loaded}>
-                <SyncProvider appState={services.appState} />
                 <ThemeModeProvider storage={storage} appearance={appearance}>
-                  <ThemedApp />
+                  <ThemedApp appState={services.appState} />
                 </ThemeModeProvider>
               </StoreLoadedProvider>
             </Provider>

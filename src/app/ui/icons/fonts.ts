@@ -6,9 +6,11 @@ export const gameFontFamily = 'xwing-miniatures';
 /** The ship silhouette font: iOS knows it by its own family name, every other platform by ours. */
 export const shipFontFamily = isIOS ? 'x-wing-ships' : 'xwing-miniatures-ships';
 
-/** Font files by family name; the ship font is installed under both of its names. */
+/**
+ * Font files by family name, each loaded under the name the platform draws it by: a second name for
+ * the ship font would be a family no text uses, which a browser never loads.
+ */
 export const gameFonts = {
   [gameFontFamily]: require('../../../../assets/fonts/xwing-miniatures.ttf'),
-  'xwing-miniatures-ships': require('../../../../assets/fonts/xwing-miniatures-ships.ttf'),
-  'x-wing-ships': require('../../../../assets/fonts/xwing-miniatures-ships.ttf'),
-} as const;
+  [shipFontFamily]: require('../../../../assets/fonts/xwing-miniatures-ships.ttf'),
+};
