@@ -24,6 +24,12 @@ export type Census<T> = {
   checks?: Record<string, (records: readonly T[]) => void>;
 };
 
+/** The languages a text carries, as its keys sorted and joined by spaces ("de en es fr"); "" for an absent text. */
+export const languageKeys = (text?: object): string =>
+  Object.keys(text ?? {})
+    .sort()
+    .join(' ');
+
 export function tally<T>(records: readonly T[], of: Tally<T>['of']): Record<string, number> {
   const out: Record<string, number> = {};
   for (const r of records) {

@@ -1,21 +1,19 @@
-import { limitedWarning, loadSquadron, pilotExists, pointsForSquadron, usedSquadronXWS } from '../../../rules';
-import type { XwsPilotEntry, XwsSquadron } from '../../../rules';
+import { loadSquadron, pilotExists, pointsForSquadron } from '../../../rules';
+import type { XwsPilotEntry } from '../../../rules';
 import { describeCensus } from '../../../testing/census';
+import {
+  expectDialCodes,
+  expectStatOrder,
+  identitiesOverLimit,
+  itChecksTextLanguagesAndMarkup,
+  itLoadsEveryPilot,
+  squadronsByPilotKey,
+} from '../../../testing/factionCensus';
 import { conditions } from '../../conditions';
 import { upgradesBySlot } from '../../upgrades';
 import { shipsByFaction } from '..';
 import type { Pilot, ShipType } from '../../types';
-import {
-  allPilots,
-  baseKey,
-  languages,
-  markedTexts,
-  markupFaults,
-  plainTexts,
-  shipRow,
-  slotLine,
-  type ShipRow,
-} from './shipTableSummary';
+import { allPilots, baseKey, languages, shipRow, slotLine, type ShipRow } from './shipTableSummary';
 
 const table = shipsByFaction['First Order'];
 const ships: ShipType[] = Object.values(table);
@@ -283,21 +281,11 @@ describe('First Order table invariants', () => {
   });
 
   it('lists stats attack first, then agility, hull, shields and energy, with an arc on every attack only', () => {
-    const rank = { attack: 0, agility: 1, hull: 2, shields: 3, energy: 4 };
-    for (const s of ships) {
-      const ranks = s.stats.map((st) => rank[st.type]);
-      expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
-      for (const st of s.stats) expect(st.arc !== undefined).toBe(st.type === 'attack');
-    }
+    expectStatOrder(ships);
   });
 
   it('writes dials as valid three-character codes by rising speed, each code once', () => {
-    for (const s of ships) {
-      for (const code of s.dial) expect(code).toMatch(/^[0-5][TBFNYOKLPERASD][WBRP]$/);
-      const speeds = s.dial.map((c) => Number(c[0]));
-      expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
-      expect(new Set(s.dial).size).toBe(s.dial.length);
-    }
+    expectDialCodes(ships);
   });
 
   const byName = (list: Pilot[]) => list.every((p, i) => i === 0 || list[i - 1].name.en <= p.name.en);
@@ -377,19 +365,7 @@ describe('First Order table invariants', () => {
 });
 
 describe('First Order texts', () => {
-  it('carries an English text in every text, and no language beyond en, de, es, fr', () => {
-    const faults = ships
-      .flatMap((s) => [...plainTexts(s), ...markedTexts(s)])
-      .filter(({ where, text }) => !/ (en|de|es|fr)$/.test(where) || (where.endsWith(' en') && text.trim() === ''));
-    expect(faults).toEqual([]);
-  });
-
-  it('writes abilities and flavour texts in card markup only', () => {
-    const faults = ships.flatMap((s) =>
-      markedTexts(s).flatMap(({ where, text }) => markupFaults(text).map((f) => `${where}: ${f}`)),
-    );
-    expect(faults).toEqual([]);
-  });
+  itChecksTextLanguagesAndMarkup(ships);
 
   it('gives the TIE/vn Silencer no French name, so French readers see the English one', () => {
     expect(table.tievnsilencer.name.fr).toBeUndefined();
@@ -404,31 +380,9 @@ describe('First Order texts', () => {
 });
 
 describe('First Order squadrons against the table', () => {
-  const shipOf = (pilotKey: string) => ships.find((s) => s.pilots.some((p) => p.xws === pilotKey))?.xws ?? '';
-  const unit = (name: string, i: number, upgrades: XwsPilotEntry['upgrades'] = {}): XwsPilotEntry => ({
-    uid: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    name,
-    ship: shipOf(name),
-    upgrades,
-  });
-  const squadron = (units: XwsPilotEntry[]): XwsSquadron => ({
-    uid: '00000000-0000-4000-8000-000000000000',
-    name: 'census',
-    faction: 'First Order',
-    format: 'Epic',
-    favourite: false,
-    createdDatestamp: 1,
-    pilots: units,
-  });
+  const { unit, squadron, squadronOf } = squadronsByPilotKey('First Order', ships);
 
-  it('loads every pilot, the key null among them, and prices each at its card cost', () => {
-    const all = squadron(pilots.map((p, i) => unit(p.xws, i)));
-    const loaded = loadSquadron(all);
-    expect(loaded?.ships.map((s) => s.pilot?.xws)).toEqual(pilots.map((p) => p.xws));
-    const total = pilots.reduce((sum, p) => sum + p.cost, 0);
-    expect(loaded?.cost).toBe(total);
-    expect(pointsForSquadron(all)).toBe(total);
-  });
+  itLoadsEveryPilot('loads every pilot, the key null among them, and prices each at its card cost', pilots, squadronOf);
 
   it("skips a unit that names the Galactic Empire's Gozanti-class pilot", () => {
     const stranger: XwsPilotEntry = { ...unit('midnight', 1), name: 'outerrimgarrison', ship: 'gozanticlasscruiser' };
@@ -462,8 +416,6 @@ describe('First Order squadrons against the table', () => {
   });
 
   it.each(cases)('copy limit: $title', ({ units, over }) => {
-    const used = usedSquadronXWS(loadSquadron(squadron(units)));
-    const identities = [...new Set(used)];
-    expect(identities.filter((key) => limitedWarning(key, 1, used))).toEqual(over);
+    expect(identitiesOverLimit(squadron(units))).toEqual(over);
   });
 });

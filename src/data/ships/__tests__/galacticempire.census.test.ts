@@ -1,21 +1,18 @@
-import { limitedWarning, loadSquadron, pointsForSquadron, restrictionHolds, usedSquadronXWS } from '../../../rules';
-import type { XwsPilotEntry, XwsSquadron } from '../../../rules';
+import { loadSquadron, restrictionHolds } from '../../../rules';
+import type { XwsPilotEntry } from '../../../rules';
 import { describeCensus } from '../../../testing/census';
+import {
+  expectDialCodes,
+  expectStatOrder,
+  identitiesOverLimit,
+  itChecksTextLanguagesAndMarkup,
+  itLoadsEveryPilot,
+  squadronsByPilotKey,
+} from '../../../testing/factionCensus';
 import { upgradesBySlot } from '../../upgrades';
 import { shipsByFaction } from '..';
 import type { Pilot, ShipType } from '../../types';
-import {
-  allPilots,
-  baseKey,
-  languages,
-  lineNames,
-  markedTexts,
-  markupFaults,
-  plainTexts,
-  shipRow,
-  slotLine,
-  type ShipRow,
-} from './shipTableSummary';
+import { allPilots, baseKey, languages, lineNames, shipRow, slotLine, type ShipRow } from './shipTableSummary';
 
 const table = shipsByFaction['Galactic Empire'];
 const firstOrder = shipsByFaction['First Order'];
@@ -421,21 +418,11 @@ describe('Galactic Empire table invariants', () => {
   });
 
   it('lists stats attack first, then agility, hull, shields and energy, with an arc on every attack only', () => {
-    const rank = { attack: 0, agility: 1, hull: 2, shields: 3, energy: 4 };
-    for (const s of ships) {
-      const ranks = s.stats.map((st) => rank[st.type]);
-      expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
-      for (const st of s.stats) expect(st.arc !== undefined).toBe(st.type === 'attack');
-    }
+    expectStatOrder(ships);
   });
 
   it('writes dials as valid three-character codes by rising speed, each code once', () => {
-    for (const s of ships) {
-      for (const code of s.dial) expect(code).toMatch(/^[0-5][TBFNYOKLPERASD][WBRP]$/);
-      const speeds = s.dial.map((c) => Number(c[0]));
-      expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
-      expect(new Set(s.dial).size).toBe(s.dial.length);
-    }
+    expectDialCodes(ships);
   });
 
   it('stores the pilots of nine ships by English name as plain text, of the other six in no single order', () => {
@@ -546,19 +533,7 @@ describe('Galactic Empire and First Order chassis', () => {
 });
 
 describe('Galactic Empire texts', () => {
-  it('carries an English text in every text, and no language beyond en, de, es, fr', () => {
-    const faults = ships
-      .flatMap((s) => [...plainTexts(s), ...markedTexts(s)])
-      .filter(({ where, text }) => !/ (en|de|es|fr)$/.test(where) || (where.endsWith(' en') && text.trim() === ''));
-    expect(faults).toEqual([]);
-  });
-
-  it('writes abilities and flavour texts in card markup only', () => {
-    const faults = ships.flatMap((s) =>
-      markedTexts(s).flatMap(({ where, text }) => markupFaults(text).map((f) => `${where}: ${f}`)),
-    );
-    expect(faults).toEqual([]);
-  });
+  itChecksTextLanguagesAndMarkup(ships);
 
   it('names six ships in English, German and Spanish only; French readers see the English name', () => {
     const noFrench = ships.filter((s) => s.name.fr === undefined).map((s) => s.xws);
@@ -614,31 +589,9 @@ describe('Galactic Empire texts', () => {
 });
 
 describe('Galactic Empire squadrons against the table', () => {
-  const shipOf = (pilotKey: string) => ships.find((s) => s.pilots.some((p) => p.xws === pilotKey))?.xws ?? '';
-  const unit = (name: string, i: number, upgrades: XwsPilotEntry['upgrades'] = {}): XwsPilotEntry => ({
-    uid: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-    name,
-    ship: shipOf(name),
-    upgrades,
-  });
-  const squadron = (units: XwsPilotEntry[]): XwsSquadron => ({
-    uid: '00000000-0000-4000-8000-000000000000',
-    name: 'census',
-    faction: 'Galactic Empire',
-    format: 'Epic',
-    favourite: false,
-    createdDatestamp: 1,
-    pilots: units,
-  });
+  const { unit, squadron, squadronOf } = squadronsByPilotKey('Galactic Empire', ships);
 
-  it('loads every pilot and prices each at its card cost', () => {
-    const all = squadron(pilots.map((p, i) => unit(p.xws, i)));
-    const loaded = loadSquadron(all);
-    expect(loaded?.ships.map((s) => s.pilot?.xws)).toEqual(pilots.map((p) => p.xws));
-    const total = pilots.reduce((sum, p) => sum + p.cost, 0);
-    expect(loaded?.cost).toBe(total);
-    expect(pointsForSquadron(all)).toBe(total);
-  });
+  itLoadsEveryPilot('loads every pilot and prices each at its card cost', pilots, squadronOf);
 
   const cases: { title: string; units: XwsPilotEntry[]; over: string[] }[] = [
     {
@@ -678,9 +631,7 @@ describe('Galactic Empire squadrons against the table', () => {
   });
 
   it.each(cases)('copy limit: $title', ({ units, over }) => {
-    const used = usedSquadronXWS(loadSquadron(squadron(units)));
-    const identities = [...new Set(used)];
-    expect(identities.filter((key) => limitedWarning(key, 1, used))).toEqual(over);
+    expect(identitiesOverLimit(squadron(units))).toEqual(over);
   });
 
   const characterCards = [

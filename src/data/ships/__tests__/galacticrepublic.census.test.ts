@@ -1,16 +1,15 @@
-import {
-  limitedWarning,
-  loadSquadron,
-  pilotExists,
-  pilotOptions,
-  pointsForSquadron,
-  restrictionHolds,
-  shipTypeOptions,
-  usedSquadronXWS,
-} from '../../../rules';
-import type { XwsSquadron } from '../../../rules';
+import { pilotExists, pilotOptions, pointsForSquadron, restrictionHolds } from '../../../rules';
 import { describeCensus } from '../../../testing/census';
-import type { LocalizedText, Pilot, Restriction, ShipType } from '../../types';
+import {
+  expectKeysAndFaction,
+  expectKeysFoldedFromNames,
+  itKeepsNamesAndCaptionsPlain,
+  markedTextsOf,
+  slotLine,
+  squadronsByUnit,
+  type Unit,
+} from '../../../testing/factionCensus';
+import type { Pilot, Restriction, ShipType } from '../../types';
 import { shipsByFaction } from '..';
 import { galacticrepublic } from '../galacticrepublic';
 import { rebelalliance } from '../rebelalliance';
@@ -20,20 +19,6 @@ const ships: ShipType[] = Object.values(galacticrepublic);
 const pilots: Pilot[] = ships.flatMap((ship) => ship.pilots);
 const pilotsOf = (shipKey: string) => galacticrepublic[shipKey].pilots;
 const keysOf = (list: readonly Pilot[]) => list.map((p) => p.xws);
-
-/** Slot names in order of first occurrence, xN for N copies on one pilot, and how many pilots carry that many. */
-function slotLine(ship: ShipType): string {
-  const entries: string[] = [];
-  const carriers = new Map<string, number>();
-  for (const pilot of ship.pilots) {
-    const copies = new Map<string, number>();
-    for (const slot of pilot.slots) copies.set(slot, (copies.get(slot) ?? 0) + 1);
-    const entry = (slot: string) => (copies.get(slot)! > 1 ? `${slot} x${copies.get(slot)}` : slot);
-    for (const slot of pilot.slots) if (!entries.includes(entry(slot))) entries.push(entry(slot));
-    for (const slot of copies.keys()) carriers.set(entry(slot), (carriers.get(entry(slot)) ?? 0) + 1);
-  }
-  return entries.map((e) => `${e} (${carriers.get(e)})`).join(', ');
-}
 
 describeCensus<ShipType>({
   name: 'Galactic Republic ships',
@@ -125,27 +110,8 @@ describeCensus<ShipType>({
     },
   ],
   checks: {
-    'every record carries its own key and the faction': (records) => {
-      for (const [key, ship] of Object.entries(galacticrepublic)) {
-        expect([key, ship.faction]).toEqual([ship.xws, 'Galactic Republic']);
-      }
-      expect(records.length).toBe(Object.keys(galacticrepublic).length);
-    },
-    'every key is its English name folded, a suffix naming the pilot’s own ship': (records) => {
-      const fold = (name: string) =>
-        name
-          .normalize('NFD')
-          .replace(/[\u0300-\u036f]/g, '')
-          .toLowerCase()
-          .replace(/[^a-z0-9]/g, '');
-      for (const ship of records) {
-        expect([ship.xws, fold(ship.name.en)]).toEqual([ship.xws, ship.xws]);
-        for (const p of ship.pilots) {
-          const [base, suffix] = p.xws.split('-');
-          expect([p.xws, fold(p.name.en), suffix ?? ship.xws]).toEqual([p.xws, base, ship.xws]);
-        }
-      }
-    },
+    'every record carries its own key and the faction': expectKeysAndFaction(galacticrepublic, 'Galactic Republic'),
+    'every key is its English name folded, a suffix naming the pilot’s own ship': expectKeysFoldedFromNames,
     'dial codes stand by rising speed, none twice': (records) => {
       for (const ship of records) {
         const speeds = ship.dial.map((code) => Number(code[0]));
@@ -582,13 +548,7 @@ describeCensus<Pilot>({
 });
 
 describe('Galactic Republic texts', () => {
-  const marked = (ship: ShipType): { where: string; text: LocalizedText }[] => [
-    ...(ship.ability ? [{ where: `${ship.xws} ship ability`, text: ship.ability.text }] : []),
-    ...ship.pilots.flatMap((p) => [
-      ...(p.ability ? [{ where: `${p.xws} ability`, text: p.ability }] : []),
-      ...(p.text ? [{ where: `${p.xws} text`, text: p.text }] : []),
-    ]),
-  ];
+  const marked = markedTextsOf;
   const icons = (text: string) => [...text.matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1]).sort();
 
   it('carries only our markup, and every translation keeps the icons of its English text', () => {
@@ -600,16 +560,7 @@ describe('Galactic Republic texts', () => {
     }
   });
 
-  it('keeps names and captions plain', () => {
-    const plain = ships.flatMap((s) => [
-      s.name,
-      ...(s.ability ? [s.ability.name] : []),
-      ...s.pilots.flatMap((p) => [p.name, ...(p.caption ? [p.caption] : [])]),
-    ]);
-    for (const text of plain) {
-      for (const value of Object.values(text)) expect(value).not.toMatch(/[[\]<>%]|^\s|\s$/);
-    }
-  });
+  itKeepsNamesAndCaptionsPlain(ships);
 
   it('gives ship names and ship abilities their languages', () => {
     expect(
@@ -645,20 +596,7 @@ describe('Galactic Republic texts', () => {
 });
 
 describe('Galactic Republic squadrons', () => {
-  type Unit = [ship: string, pilot: string, upgrades?: Record<string, string[]>];
-  const squadron = (format: string, ...units: Unit[]): XwsSquadron => ({
-    uid: 'squadron',
-    name: 'Census',
-    faction: 'Galactic Republic',
-    format,
-    favourite: false,
-    pilots: units.map(([ship, name, upgrades = {}], i) => ({ uid: `unit-${i}`, ship, name, upgrades })),
-  });
-  const overLimit = (...units: Unit[]) => {
-    const loaded = loadSquadron(squadron('Extended', ...units))!;
-    const used = usedSquadronXWS(loaded);
-    return loaded.ships.map((s) => limitedWarning(s.pilot!.xws, s.pilot!.limited, used));
-  };
+  const { squadron, overLimit, unitOf, offered: names } = squadronsByUnit('Galactic Republic');
 
   const limits: [string, Unit[], boolean[]][] = [
     [
@@ -734,11 +672,6 @@ describe('Galactic Republic squadrons', () => {
     }
   });
 
-  const names = (format: string) =>
-    shipTypeOptions(loadSquadron(squadron(format))!, (t) => t?.en ?? '', undefined, true).map((o) => [
-      o.xws,
-      o.pilots.length,
-    ]);
   it('offers per format the ships and pilots it allows', () => {
     expect(names('Hyperspace')).toEqual([
       ['arc170starfighter', 2],
@@ -764,10 +697,6 @@ describe('Galactic Republic squadrons', () => {
     ]);
   });
 
-  const unitOf = (ship: string, pilot: string) => {
-    const loaded = loadSquadron(squadron('Epic', [ship, pilot]))!;
-    return [loaded, loaded.ships[0]] as const;
-  };
   it('tests an action restriction on the shipActions of r2d2 and the ship actions of the others', () => {
     const focus: Restriction = { action: { type: 'Focus' } };
     const held = pilotsOf('btlbywing').map((p) => [p.xws, restrictionHolds(focus, ...unitOf('btlbywing', p.xws))]);

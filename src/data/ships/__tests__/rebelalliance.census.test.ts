@@ -1,14 +1,17 @@
-import {
-  limitedWarning,
-  loadSquadron,
-  pointsForUpgrade,
-  restrictionHolds,
-  shipTypeOptions,
-  usedSquadronXWS,
-} from '../../../rules';
-import type { XwsSquadron } from '../../../rules';
+import { pointsForUpgrade, restrictionHolds } from '../../../rules';
 import { describeCensus } from '../../../testing/census';
-import type { Faction, LocalizedText, Pilot, Restriction, ShipType } from '../../types';
+import {
+  expectKeysAndFaction,
+  expectKeysFoldedFromNames,
+  expectRecoversOnHugeOnly,
+  expectStatOrder,
+  itKeepsNamesAndCaptionsPlain,
+  markedTextsOf,
+  slotLine,
+  squadronsByUnit,
+  type Unit,
+} from '../../../testing/factionCensus';
+import type { Faction, Pilot, Restriction, ShipType } from '../../types';
 import { upgradesBySlot } from '../../upgrades';
 import { shipsByFaction } from '..';
 import { rebelalliance } from '../rebelalliance';
@@ -40,28 +43,6 @@ const middleFive = [
 ];
 const lastFive = ['tielnfighter', 'ut60duwing', 'vcx100lightfreighter', 'yt2400lightfreighter', 'z95af4headhunter'];
 const pilotsOfAll = (keys: readonly string[]) => keys.flatMap(pilotsOf);
-
-/** Slot names in order of first occurrence, xN for N copies on one pilot, and how many pilots carry that many. */
-function slotLine(ship: ShipType): string {
-  const entries: string[] = [];
-  const carriers = new Map<string, number>();
-  for (const p of ship.pilots) {
-    const copies = new Map<string, number>();
-    for (const slot of p.slots) copies.set(slot, (copies.get(slot) ?? 0) + 1);
-    const entry = (slot: string) => (copies.get(slot)! > 1 ? `${slot} x${copies.get(slot)}` : slot);
-    for (const slot of p.slots) if (!entries.includes(entry(slot))) entries.push(entry(slot));
-    for (const slot of copies.keys()) carriers.set(entry(slot), (carriers.get(entry(slot)) ?? 0) + 1);
-  }
-  return entries.map((e) => `${e} (${carriers.get(e)})`).join(', ');
-}
-
-/** A display name folded into a key: accents removed, lower case, only a to z and 0 to 9 kept. */
-const fold = (name: string) =>
-  name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]/g, '');
 
 const tally = (values: (string | number | boolean)[]) => {
   const out: Record<string, number> = {};
@@ -131,21 +112,8 @@ describeCensus<ShipType>({
     },
   ],
   checks: {
-    'every record carries its own key and the faction': (records) => {
-      for (const [key, ship] of Object.entries(rebelalliance)) {
-        expect([key, ship.faction]).toEqual([ship.xws, 'Rebel Alliance']);
-      }
-      expect(records.length).toBe(Object.keys(rebelalliance).length);
-    },
-    'every key is its English name folded, a suffix naming the pilot’s own ship': (records) => {
-      for (const ship of records) {
-        expect([ship.xws, fold(ship.name.en)]).toEqual([ship.xws, ship.xws]);
-        for (const p of ship.pilots) {
-          const [base, suffix] = p.xws.split('-');
-          expect([p.xws, fold(p.name.en), suffix ?? ship.xws]).toEqual([p.xws, base, ship.xws]);
-        }
-      }
-    },
+    'every record carries its own key and the faction': expectKeysAndFaction(rebelalliance, 'Rebel Alliance'),
+    'every key is its English name folded, a suffix naming the pilot’s own ship': expectKeysFoldedFromNames,
     'dial codes stand by rising speed, none twice': (records) => {
       for (const ship of records) {
         const speeds = ship.dial.map((code) => Number(code[0]));
@@ -155,15 +123,8 @@ describeCensus<ShipType>({
       }
     },
     'stats stand attacks first, then agility, hull, shields, energy; recovers on Huge ships only': (records) => {
-      const order = ['attack', 'agility', 'hull', 'shields', 'energy'];
-      for (const ship of records) {
-        const places = ship.stats.map((s) => order.indexOf(s.type));
-        expect(places).toEqual([...places].sort((a, b) => a - b));
-        for (const s of ship.stats) {
-          expect(s.arc !== undefined).toBe(s.type === 'attack');
-          expect(s.recovers !== undefined).toBe(ship.size === 'Huge' && (s.type === 'shields' || s.type === 'energy'));
-        }
-      }
+      expectStatOrder(records);
+      expectRecoversOnHugeOnly(records);
     },
     'the Huge records: no ffg or icon, ship ability in English only, one generic pilot without art': () => {
       for (const key of ['cr90corelliancorvette', 'gr75mediumtransport']) {
@@ -804,13 +765,7 @@ describe('Rebel Alliance pilots by part of the table', () => {
 });
 
 describe('Rebel Alliance texts', () => {
-  const marked = (ship: ShipType): { where: string; text: LocalizedText }[] => [
-    ...(ship.ability ? [{ where: `${ship.xws} ship ability`, text: ship.ability.text }] : []),
-    ...ship.pilots.flatMap((p) => [
-      ...(p.ability ? [{ where: `${p.xws} ability`, text: p.ability }] : []),
-      ...(p.text ? [{ where: `${p.xws} text`, text: p.text }] : []),
-    ]),
-  ];
+  const marked = markedTextsOf;
   const icons = (text: string) => [...text.matchAll(/\[([^[\]]*)\]/g)].map((m) => m[1]);
   /** French pilot abilities that end with their ship's ability. */
   const frenchTails: Record<string, string[]> = {
@@ -883,16 +838,7 @@ describe('Rebel Alliance texts', () => {
     },
   );
 
-  it('keeps names and captions plain', () => {
-    const plain = ships.flatMap((s) => [
-      s.name,
-      ...(s.ability ? [s.ability.name] : []),
-      ...s.pilots.flatMap((p) => [p.name, ...(p.caption ? [p.caption] : [])]),
-    ]);
-    for (const text of plain) {
-      for (const value of Object.values(text)) expect(value).not.toMatch(/[[\]<>%]|^\s|\s$/);
-    }
-  });
+  itKeepsNamesAndCaptionsPlain(ships);
 
   it('gives ship names and ship abilities their languages', () => {
     expect(
@@ -955,20 +901,7 @@ describe('Rebel Alliance texts', () => {
 });
 
 describe('Rebel Alliance squadrons', () => {
-  type Unit = [ship: string, pilot: string, upgrades?: Record<string, string[]>];
-  const squadron = (format: string, ...units: Unit[]): XwsSquadron => ({
-    uid: 'squadron',
-    name: 'Census',
-    faction: 'Rebel Alliance',
-    format,
-    favourite: false,
-    pilots: units.map(([ship, name, upgrades = {}], i) => ({ uid: `unit-${i}`, ship, name, upgrades })),
-  });
-  const pilotWarnings = (...units: Unit[]) => {
-    const loaded = loadSquadron(squadron('Extended', ...units))!;
-    const used = usedSquadronXWS(loaded);
-    return loaded.ships.map((s) => limitedWarning(s.pilot!.xws, s.pilot!.limited, used));
-  };
+  const { overLimit: pilotWarnings, unitOf, offered } = squadronsByUnit('Rebel Alliance');
 
   const limits: [string, Unit[], boolean[]][] = [
     [
@@ -1072,11 +1005,6 @@ describe('Rebel Alliance squadrons', () => {
     expect(pilotWarnings(...units)).toEqual(expected);
   });
 
-  const unitOf = (ship: string, pilotKey: string) => {
-    const loaded = loadSquadron(squadron('Epic', [ship, pilotKey]))!;
-    return [loaded, loaded.ships[0]] as const;
-  };
-
   it('tests an action restriction on the own action bars of ap5, k2so, chopper and leebo', () => {
     const focus: Restriction = { action: { type: 'Focus' } };
     const failing = ships.flatMap((s) =>
@@ -1102,11 +1030,6 @@ describe('Rebel Alliance squadrons', () => {
     expect(prices).toEqual([1, 1, 1, 1, 1]);
   });
 
-  const offered = (format: string) =>
-    shipTypeOptions(loadSquadron(squadron(format))!, (t) => t?.en ?? '', undefined, true).map((o) => [
-      o.xws,
-      o.pilots.length,
-    ]);
   it('offers per format the ships and pilots it allows', () => {
     expect(offered('Hyperspace')).toEqual([
       ['asf01bwing', 5],

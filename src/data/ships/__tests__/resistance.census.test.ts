@@ -1,6 +1,16 @@
-import { loadSquadron, limitedWarning, pointsForSquadron, usedSquadronXWS } from '../../../rules';
-import type { XwsSquadron } from '../../../rules';
+import { loadSquadron } from '../../../rules';
 import { describeCensus } from '../../../testing/census';
+import {
+  expectDialCodes,
+  expectKeysAndFaction,
+  expectPilotAndCardOverLimit,
+  expectStatOrder,
+  itKeepsIconsAndPlainMarkup,
+  itLoadsEveryPilot,
+  itSharesNoPilotKey,
+  pilotWarnings,
+  squadronsByPilotKey,
+} from '../../../testing/factionCensus';
 import { factionCensusHelpers } from './factionCensusHelpers';
 import { tokenNames } from './shipTableSummary';
 import type { Pilot, ShipType } from '../../types';
@@ -8,7 +18,7 @@ import { shipsByFaction } from '..';
 import { upgradesBySlot } from '../../upgrades';
 import { resistance } from '../resistance';
 
-const { ships, pilots, shipOf, shipRow, slotLine, languages, texts, iconNames, otherFactions } = factionCensusHelpers(
+const { ships, pilots, shipRow, slotLine, languages, texts, iconNames, otherFactions } = factionCensusHelpers(
   'Resistance',
   resistance,
 );
@@ -47,28 +57,9 @@ describeCensus<ShipType>({
     },
   ],
   checks: {
-    'every record carries its own key and the faction': (records) => {
-      for (const [key, ship] of Object.entries(resistance)) {
-        expect([key, ship.faction]).toEqual([ship.xws, 'Resistance']);
-      }
-      expect(records.length).toBe(Object.keys(resistance).length);
-    },
-    'dial codes stand by rising speed, none twice': (records) => {
-      for (const ship of records) {
-        const speeds = ship.dial.map((code) => Number(code[0]));
-        expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
-        expect(new Set(ship.dial).size).toBe(ship.dial.length);
-        for (const code of ship.dial) expect(code).toMatch(/^[0-5][TBFNYOKLPERASD][WBRP]$/);
-      }
-    },
-    'stats stand attacks first, then agility, hull, shields, energy': (records) => {
-      const order = ['attack', 'agility', 'hull', 'shields', 'energy'];
-      for (const ship of records) {
-        const places = ship.stats.map((s) => order.indexOf(s.type));
-        expect(places).toEqual([...places].sort((a, b) => a - b));
-        for (const s of ship.stats) expect(s.arc !== undefined).toBe(s.type === 'attack');
-      }
-    },
+    'every record carries its own key and the faction': expectKeysAndFaction(resistance, 'Resistance'),
+    'dial codes stand by rising speed, none twice': expectDialCodes,
+    'stats stand attacks first, then agility, hull, shields, energy': expectStatOrder,
   },
 });
 
@@ -462,25 +453,7 @@ describe('Resistance texts', () => {
     }
   });
 
-  it('keeps in every translation the icons of the English text', () => {
-    for (const { where, text } of texts()) {
-      for (const [lang, value] of Object.entries(text)) {
-        expect([where, lang, iconNames(value)]).toEqual([where, lang, iconNames(text.en)]);
-      }
-    }
-  });
-
-  it('carries no foreign markup: only bold tags, bracketed icons and line breaks', () => {
-    const all = [
-      ...texts().flatMap(({ text }) => Object.values(text)),
-      ...ships.flatMap((s) => [...Object.values(s.name), ...Object.values(s.ability?.name ?? {})]),
-      ...pilots.flatMap((p) => [...Object.values(p.name), ...Object.values(p.caption ?? {})]),
-    ];
-    for (const value of all) {
-      expect(value).not.toMatch(/%[A-Z]+%|&[a-z]+;|<(?!\/?strong>)[^>]*>/);
-      expect(value).toBe(value.trim());
-    }
-  });
+  itKeepsIconsAndPlainMarkup(ships, pilots, texts, iconNames);
 
   it('gives the ship abilities their languages', () => {
     const abilityLanguages = ships.map((s) => [s.xws, languages(s.ability?.name), languages(s.ability?.text)]);
@@ -560,38 +533,13 @@ describe('Resistance through the faction index', () => {
     expect(ours).toEqual(theirs);
   });
 
-  it('shares no pilot key with any other faction', () => {
-    const elsewhere = new Set(
-      otherFactions.flatMap((f) => Object.values(shipsByFaction[f]).flatMap((s) => s.pilots.map((p) => p.xws))),
-    );
-    expect(pilots.filter((p) => elsewhere.has(p.xws)).map((p) => p.xws)).toEqual([]);
-  });
+  itSharesNoPilotKey(pilots, otherFactions);
 });
 
 describe('Resistance squadrons against the rules', () => {
-  const squadron = (keys: string[]): XwsSquadron => ({
-    uid: '00000000-0000-4000-8000-000000000000',
-    name: 'census',
-    faction: 'Resistance',
-    format: 'Epic',
-    favourite: false,
-    createdDatestamp: 1,
-    pilots: keys.map((key, i) => ({
-      uid: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-      name: key,
-      ship: shipOf(key)!.xws,
-      upgrades: {},
-    })),
-  });
+  const { squadronOf: squadron } = squadronsByPilotKey('Resistance', ships);
 
-  it('loads every pilot and prices it at its card cost', () => {
-    const all = squadron(pilots.map((p) => p.xws));
-    const loaded = loadSquadron(all)!;
-    expect(loaded.ships.map((s) => s.pilot?.xws)).toEqual(pilots.map((p) => p.xws));
-    const total = pilots.reduce((sum, p) => sum + p.cost, 0);
-    expect(loaded.cost).toBe(total);
-    expect(pointsForSquadron(all)).toBe(total);
-  });
+  itLoadsEveryPilot('loads every pilot and prices it at its card cost', pilots, squadron);
 
   it('loads r1j5 with its own action bar and colossusstationmechanic with the ship bar', () => {
     const loaded = loadSquadron(squadron(['r1j5', 'colossusstationmechanic']))!;
@@ -627,12 +575,7 @@ describe('Resistance squadrons against the rules', () => {
       expect(card).toMatchObject({ limited: 1 });
       expect(card?.restrictions?.some((r) => r.factions?.includes('Resistance'))).toBe(true);
       const carrier = slot === 'astromech' ? 'bluesquadronrookie' : 'cobaltsquadronbomber';
-      const stored = squadron([pilot, carrier]);
-      stored.pilots[1].upgrades = { [slot]: [upgrade] };
-      const loaded = loadSquadron(stored)!;
-      const used = usedSquadronXWS(loaded);
-      expect(limitedWarning(pilot, 1, used)).toBe(true);
-      expect(limitedWarning(upgrade, card!.limited, used)).toBe(true);
+      expectPilotAndCardOverLimit(squadron([pilot, carrier]), slot, upgrade, card!.limited);
     },
   );
 
@@ -642,10 +585,6 @@ describe('Resistance squadrons against the rules', () => {
   });
 
   it.each(cases)('copy limit: $title', ({ keys, over }) => {
-    const loaded = loadSquadron(squadron(keys))!;
-    const used = usedSquadronXWS(loaded);
-    for (const ship of loaded.ships) {
-      expect(limitedWarning(ship.pilot!.xws, ship.pilot!.limited, used)).toBe(over);
-    }
+    for (const warned of pilotWarnings(loadSquadron(squadron(keys))!)) expect(warned).toBe(over);
   });
 });

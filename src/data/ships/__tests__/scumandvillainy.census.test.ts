@@ -1,5 +1,6 @@
 import { limitedWarning, loadSquadron, pointsForSquadron, usedSquadronXWS, type XwsSquadron } from '../../../rules';
 import { describeCensus } from '../../../testing/census';
+import { expectStatOrder, fold } from '../../../testing/factionCensus';
 import type { Faction, Pilot, ShipType, SlotName } from '../../types';
 import { shipsByFaction } from '..';
 import { scumandvillainy } from '../scumandvillainy';
@@ -14,12 +15,6 @@ const pilot = (key: string): Pilot => {
 };
 
 const baseKey = (xws: string): string => xws.split('-')[0];
-const fold = (name: string): string =>
-  name
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]/g, '');
 const langs = (text: object | undefined): string => (text ? Object.keys(text).sort().join(',') : 'none');
 const slotCount = (p: Pilot, slot: SlotName): number => p.slots.filter((s) => s === slot).length;
 const range = (values: number[]): [number, number] => [Math.min(...values), Math.max(...values)];
@@ -114,13 +109,8 @@ describeCensus<ShipType>({
       for (const s of records) expect(fold(s.name.en)).toBe(s.xws);
     },
     'stats stand attacks first, then agility, hull, shields, energy': (records) => {
-      const order = ['attack', 'agility', 'hull', 'shields', 'energy'];
-      for (const s of records) {
-        const ranks = s.stats.map((st) => order.indexOf(st.type));
-        expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
-        for (const st of s.stats) expect(st.arc !== undefined).toBe(st.type === 'attack');
-        expect(s.stats.filter((st) => st.type === 'agility')).toHaveLength(1);
-      }
+      expectStatOrder(records);
+      for (const s of records) expect(s.stats.filter((st) => st.type === 'agility')).toHaveLength(1);
     },
     'only the Huge ship carries energy and recovering stats': (records) => {
       for (const s of records) {

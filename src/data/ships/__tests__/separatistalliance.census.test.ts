@@ -1,13 +1,23 @@
-import { loadSquadron, limitedWarning, pointsForSquadron, usedSquadronXWS } from '../../../rules';
-import type { XwsSquadron } from '../../../rules';
+import { loadSquadron } from '../../../rules';
 import { describeCensus } from '../../../testing/census';
+import {
+  expectDialCodes,
+  expectPilotAndCardOverLimit,
+  expectRecoversOnHugeOnly,
+  expectStatOrder,
+  itKeepsIconsAndPlainMarkup,
+  itLoadsEveryPilot,
+  itSharesNoPilotKey,
+  pilotWarnings,
+  squadronsByPilotKey,
+} from '../../../testing/factionCensus';
 import { factionCensusHelpers } from './factionCensusHelpers';
 import type { Faction, Pilot, ShipType } from '../../types';
 import { shipsByFaction } from '..';
 import { upgradesBySlot } from '../../upgrades';
 import { separatistalliance } from '../separatistalliance';
 
-const { ships, pilots, shipOf, shipRow, slotLine, languages, texts, iconNames, otherFactions } = factionCensusHelpers(
+const { ships, pilots, shipRow, slotLine, languages, texts, iconNames, otherFactions } = factionCensusHelpers(
   'Separatist Alliance',
   separatistalliance,
 );
@@ -62,24 +72,10 @@ describeCensus<ShipType>({
         expect([key, ship.faction]).toEqual([ship.xws, 'Separatist Alliance']);
       }
     },
-    'dial codes stand by rising speed, none twice': (records) => {
-      for (const ship of records) {
-        const speeds = ship.dial.map((code) => Number(code[0]));
-        expect(speeds).toEqual([...speeds].sort((a, b) => a - b));
-        expect(new Set(ship.dial).size).toBe(ship.dial.length);
-        for (const code of ship.dial) expect(code).toMatch(/^[0-5][TBFNYOKLPERASD][WBRP]$/);
-      }
-    },
+    'dial codes stand by rising speed, none twice': expectDialCodes,
     'stats stand attacks first, then agility, hull, shields, energy; recovers only on the Huge ship': (records) => {
-      const order = ['attack', 'agility', 'hull', 'shields', 'energy'];
-      for (const ship of records) {
-        const places = ship.stats.map((s) => order.indexOf(s.type));
-        expect(places).toEqual([...places].sort((a, b) => a - b));
-        for (const s of ship.stats) {
-          expect(s.arc !== undefined).toBe(s.type === 'attack');
-          expect(s.recovers !== undefined).toBe(ship.size === 'Huge' && (s.type === 'shields' || s.type === 'energy'));
-        }
-      }
+      expectStatOrder(records);
+      expectRecoversOnHugeOnly(records);
     },
     'speed 0 on the Huge ship and on the Small hmpdroidgunship': (records) => {
       const still = records.map((s) => [s.xws, s.dial.filter((c) => c[0] === '0')]).filter(([, codes]) => codes.length);
@@ -432,25 +428,7 @@ describe('Separatist Alliance texts', () => {
     );
   });
 
-  it('keeps in every translation the icons of the English text', () => {
-    for (const { where, text } of texts()) {
-      for (const [lang, value] of Object.entries(text)) {
-        expect([where, lang, iconNames(value)]).toEqual([where, lang, iconNames(text.en)]);
-      }
-    }
-  });
-
-  it('carries no foreign markup: only bold tags, bracketed icons and line breaks', () => {
-    const all = [
-      ...texts().flatMap(({ text }) => Object.values(text)),
-      ...ships.flatMap((s) => [...Object.values(s.name), ...Object.values(s.ability?.name ?? {})]),
-      ...pilots.flatMap((p) => [...Object.values(p.name), ...Object.values(p.caption ?? {})]),
-    ];
-    for (const value of all) {
-      expect(value).not.toMatch(/%[A-Z]+%|&[a-z]+;|<(?!\/?strong>)[^>]*>/);
-      expect(value).toBe(value.trim());
-    }
-  });
+  itKeepsIconsAndPlainMarkup(ships, pilots, texts, iconNames);
 
   it('shows the ship abilities of croccruiser, droidtrifighter and hmpdroidgunship in English only', () => {
     for (const key of ['croccruiser', 'droidtrifighter', 'hmpdroidgunship']) {
@@ -503,38 +481,13 @@ describe('Separatist Alliance through the faction index', () => {
     expect(oursShip).toEqual(theirsShip);
   });
 
-  it('shares no pilot key with any other faction', () => {
-    const elsewhere = new Set(
-      otherFactions.flatMap((f) => Object.values(shipsByFaction[f]).flatMap((s) => s.pilots.map((p) => p.xws))),
-    );
-    expect(pilots.filter((p) => elsewhere.has(p.xws)).map((p) => p.xws)).toEqual([]);
-  });
+  itSharesNoPilotKey(pilots, otherFactions);
 });
 
 describe('Separatist Alliance squadrons against the rules', () => {
-  const squadron = (keys: string[]): XwsSquadron => ({
-    uid: '00000000-0000-4000-8000-000000000000',
-    name: 'census',
-    faction: 'Separatist Alliance',
-    format: 'Epic',
-    favourite: false,
-    createdDatestamp: 1,
-    pilots: keys.map((key, i) => ({
-      uid: `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-      name: key,
-      ship: shipOf(key)!.xws,
-      upgrades: {},
-    })),
-  });
+  const { squadronOf: squadron } = squadronsByPilotKey('Separatist Alliance', ships);
 
-  it('loads every pilot and prices it at its card cost', () => {
-    const all = squadron(pilots.map((p) => p.xws));
-    const loaded = loadSquadron(all)!;
-    expect(loaded.ships.map((s) => s.pilot?.xws)).toEqual(pilots.map((p) => p.xws));
-    const total = pilots.reduce((sum, p) => sum + p.cost, 0);
-    expect(loaded.cost).toBe(total);
-    expect(pointsForSquadron(all)).toBe(total);
-  });
+  itLoadsEveryPilot('loads every pilot and prices it at its card cost', pilots, squadron);
 
   it('finds 066 by its key and loads it with its own action bar', () => {
     const loaded = loadSquadron(squadron(['066']))!;
@@ -587,12 +540,7 @@ describe('Separatist Alliance squadrons against the rules', () => {
       const card = upgradesBySlot[slot].find((u) => u.xws === upgrade);
       expect(card).toMatchObject({ limited: 1 });
       expect(card?.restrictions?.flatMap((r) => r.factions ?? []).sort()).toEqual([...factions].sort());
-      const stored = squadron([pilot, 'darkcourier']);
-      stored.pilots[1].upgrades = { [slot]: [upgrade] };
-      const loaded = loadSquadron(stored)!;
-      const used = usedSquadronXWS(loaded);
-      expect(limitedWarning(pilot, 1, used)).toBe(true);
-      expect(limitedWarning(upgrade, card!.limited, used)).toBe(true);
+      expectPilotAndCardOverLimit(squadron([pilot, 'darkcourier']), slot, upgrade, card!.limited);
     },
   );
 
@@ -608,10 +556,6 @@ describe('Separatist Alliance squadrons against the rules', () => {
   });
 
   it.each(cases)('copy limit: $title', ({ keys, over }) => {
-    const loaded = loadSquadron(squadron(keys))!;
-    const used = usedSquadronXWS(loaded);
-    for (const ship of loaded.ships) {
-      expect(limitedWarning(ship.pilot!.xws, ship.pilot!.limited, used)).toBe(over);
-    }
+    for (const warned of pilotWarnings(loadSquadron(squadron(keys))!)) expect(warned).toBe(over);
   });
 });

@@ -1,5 +1,6 @@
 import { describeCensus } from '../../../testing/census';
-import { baseKey, limitedWarning, loadSquadron, pointsForUpgrade, upgradesForSlot, usedShipXWS } from '../../../rules';
+import { baseKey, limitedWarning, loadSquadron, usedShipXWS } from '../../../rules';
+import { itPricesCards, offeredFor } from '../../../testing/factionCensus';
 import type { LoadedSquadron, XwsPilotEntry } from '../../../rules';
 import type { Faction, Upgrade } from '../../types';
 import { shipsByFaction } from '../../ships';
@@ -144,8 +145,6 @@ describeCensus<Upgrade>({
   },
 });
 
-const text = { t: (x?: { en: string }) => x?.en ?? '', c: (s?: string) => s ?? '' };
-
 function squadronOf(faction: Faction, units: Omit<XwsPilotEntry, 'uid'>[]): LoadedSquadron {
   return loadSquadron({
     uid: 's',
@@ -154,20 +153,15 @@ function squadronOf(faction: Faction, units: Omit<XwsPilotEntry, 'uid'>[]): Load
     pilots: units.map((u, i) => ({ uid: `u${i}`, ...u })),
   })!;
 }
-const offered = (squadron: LoadedSquadron, unit = 0) =>
-  upgradesForSlot(squadron, squadron.ships[unit], 'Gunner', undefined, text, true).map((u) => u.xws);
+const offered = offeredFor('Gunner');
 
 describe('gunner cards on real ships', () => {
-  const card = (key: string) => gunner.find((u) => u.xws === key)!;
-
-  it.each([
+  itPricesCards('%s on the %s costs %i', gunner, 'Rebel Alliance', [
     ['agilegunner', 'cr90corelliancorvette', 'alderaanianguard', 3],
     ['veteranturretgunner', 'cr90corelliancorvette', 'alderaanianguard', 7],
     ['veteranturretgunner', 'modifiedyt1300lightfreighter', 'chewbacca', 7],
     ['suppressivegunner', 'hwk290lightfreighter', 'kylekatarn', 8],
-  ])('%s on the %s costs %i', (key, ship, name, price) => {
-    expect(pointsForUpgrade(card(key).cost, { ship, name }, 'Rebel Alliance')).toBe(price);
-  });
+  ]);
 
   it('hansolo and hansolo-gunner count as one identity with the pilots', () => {
     const rebel = squadronOf('Rebel Alliance', [

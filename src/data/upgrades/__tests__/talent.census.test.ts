@@ -1,5 +1,6 @@
 import { describeCensus } from '../../../testing/census';
-import { loadSquadron, pointsForUpgrade, upgradesForSlot } from '../../../rules';
+import { loadSquadron } from '../../../rules';
+import { itPricesCards, offeredFor } from '../../../testing/factionCensus';
 import type { LoadedSquadron, XwsPilotEntry } from '../../../rules';
 import type { Faction, Grant, Upgrade } from '../../types';
 import { talent } from '../talent';
@@ -172,25 +173,20 @@ describeCensus<Upgrade>({
   },
 });
 
-const text = { t: (x?: { en: string }) => x?.en ?? '', c: (s?: string) => s ?? '' };
 function squadronOf(faction: Faction, unit: Omit<XwsPilotEntry, 'uid'>): LoadedSquadron {
   return loadSquadron({ uid: 's', faction, format: 'Extended', pilots: [{ uid: 'u', ...unit }] })!;
 }
-const offered = (squadron: LoadedSquadron) =>
-  upgradesForSlot(squadron, squadron.ships[0], 'Talent', undefined, text, true).map((u) => u.xws);
-const card = (key: string) => talent.find((u) => u.xws === key)!;
+const offered = offeredFor('Talent');
 
 describe('talents on real ships', () => {
-  it.each([
+  itPricesCards('%s on %s (%s) costs %i', talent, 'Rebel Alliance', [
     ['squadleader', 'cr90corelliancorvette', 'alderaanianguard', 0],
     ['squadleader', 't65xwing', 'wedgeantilles', 14],
     ['swarmtactics', 'gr75mediumtransport', 'echobaseevacuees', 0],
     ['heroic', 't65xwing', 'wedgeantilles', 1],
     ['heroic', 'rz1awing', 'jakefarrell', 2],
     ['experthandling', 'cr90corelliancorvette', 'alderaanianguard', 5],
-  ])('%s on %s (%s) costs %i', (key, ship, name, price) => {
-    expect(pointsForUpgrade(card(key).cost, { ship, name }, 'Rebel Alliance')).toBe(price);
-  });
+  ]);
 
   it('experthandling needs a top-level red Barrel Roll and adds a white one beside it', () => {
     const headhunter = squadronOf('Rebel Alliance', { ship: 'z95af4headhunter', name: 'airencracken' });

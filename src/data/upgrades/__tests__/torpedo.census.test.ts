@@ -1,4 +1,4 @@
-import { describeCensus } from '../../../testing/census';
+import { describeCensus, languageKeys } from '../../../testing/census';
 import { upgradeFormatWarning } from '../../../rules';
 import type { Upgrade } from '../../types';
 import { upgradesBySlot } from '..';
@@ -53,12 +53,7 @@ describeCensus<Upgrade>({
   keys: rows.map((r) => r.key),
   tallies: {
     'title and ability languages': {
-      of: (r) =>
-        [r.sides[0].title, r.sides[0].ability].map((t) =>
-          Object.keys(t ?? {})
-            .sort()
-            .join(' '),
-        ),
+      of: (r) => [r.sides[0].title, r.sides[0].ability].map(languageKeys),
       expect: { 'de en es fr': 8 },
     },
   },
