@@ -30,6 +30,28 @@ export function SettingsScreen() {
   // `dummy` only gives the route parameters, which the list screens take as the sign to show a back button.
   const openRoute = (route: 'account' | 'blueprints' | 'collection') => navigation.navigate(route, { dummy: 'item' });
 
+  // The rows whose press switches a setting on the spot, shown with its present value.
+  const switchRows = [
+    {
+      testID: 'toggle-theme',
+      title: 'Toggle theme',
+      secondaryTitle: themeModeLabel(mode),
+      onPress: () => setMode(nextThemeMode(mode)),
+    },
+    {
+      testID: 'settings-default-format',
+      title: 'Default format',
+      secondaryTitle: defaultFormatLabel(defaultFormat),
+      onPress: () => dispatch(toggleDefaultFormat()),
+    },
+    {
+      testID: 'settings-stats',
+      title: 'Stats from Pink Brain Matter',
+      secondaryTitle: statsLabel(showStats),
+      onPress: () => dispatch(toggleStats()),
+    },
+  ];
+
   const reportBug = () => {
     // No mail application is no error worth showing: nothing happens.
     Linking.openURL(reportMailLink()).catch((error: unknown) => logger.warn('Cannot open the mail link', error));
@@ -52,30 +74,17 @@ export function SettingsScreen() {
           </View>
           <View style={[styles.TopLine, { backgroundColor: theme.line }]} />
 
-          <MenuRow
-            testID="toggle-theme"
-            fIcon="refresh-cw"
-            title="Toggle theme"
-            secondaryTitle={themeModeLabel(mode)}
-            arrow={false}
-            onPress={() => setMode(nextThemeMode(mode))}
-          />
-          <MenuRow
-            testID="settings-default-format"
-            fIcon="refresh-cw"
-            title="Default format"
-            secondaryTitle={defaultFormatLabel(defaultFormat)}
-            arrow={false}
-            onPress={() => dispatch(toggleDefaultFormat())}
-          />
-          <MenuRow
-            testID="settings-stats"
-            fIcon="refresh-cw"
-            title="Stats from Pink Brain Matter"
-            secondaryTitle={statsLabel(showStats)}
-            arrow={false}
-            onPress={() => dispatch(toggleStats())}
-          />
+          {switchRows.map((row) => (
+            <MenuRow
+              key={row.testID}
+              testID={row.testID}
+              fIcon="refresh-cw"
+              title={row.title}
+              secondaryTitle={row.secondaryTitle}
+              arrow={false}
+              onPress={row.onPress}
+            />
+          ))}
           <Menu
             visible={languageMenuOpen}
             onDismiss={() => setLanguageMenuOpen(false)}

@@ -2,37 +2,26 @@
 // being added, the player's blueprints of that ship. A choice adds the unit, or changes the pilot of
 // the unit being edited, and goes back to the screen that started the choice.
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useLocalized, useMinimized, useSquadron } from '../../app/ui/hooks';
+import { useAppDispatch, useAppSelector, useLocalized, useSquadron } from '../../app/ui/hooks';
 import { GameIcon } from '../../app/ui/icons';
 import { SectionHeaderComponent, SectionListScreen } from '../../app/ui/list';
 import { SwipeableRow } from '../../app/ui/rows';
-import { smooth } from '../../app/ui/smooth';
 import { uuid } from '../../platform/uuid';
-import {
-  addShipAction,
-  changePilotAction,
-  selectBlueprints,
-  selectCollection,
-  selectShowUnavailable,
-  toggleMinimize,
-  toggleShowUnavailable,
-} from '../../state';
+import { addShipAction, changePilotAction, selectBlueprints, selectCollection } from '../../state';
 import { ShipComponent } from './cards';
 import { Screen } from './editorStyles';
 import type { SquadronsNavigation, SquadronsRoute } from './navigationTypes';
 import {
   isBlueprintItem,
-  minimizeIcon,
   pilotItemKey,
   pilotSections,
   pilotSlotFlags,
-  showUnavailableTitle,
   upgradeMapOf,
   type PilotPickerItem,
 } from './pickers';
+import { usePickerFrame } from './usePickerFrame';
 
 export function SelectPilotScreen() {
   const navigation = useNavigation<SquadronsNavigation>();
@@ -40,11 +29,9 @@ export function SelectPilotScreen() {
   const dispatch = useAppDispatch();
   const squadron = useSquadron();
   const collection = useAppSelector(selectCollection);
-  const showUnavailable = useAppSelector(selectShowUnavailable);
   const blueprints = useAppSelector(selectBlueprints);
-  const minimized = useMinimized('selectPilot');
+  const { minimized, showUnavailable, search, frameProps } = usePickerFrame('selectPilot');
   const { t } = useLocalized();
-  const [search, setSearch] = useState<string | undefined>(undefined);
 
   const params = route.params as Partial<typeof route.params> | undefined;
   const sections = params
@@ -112,24 +99,7 @@ export function SelectPilotScreen() {
     <Screen testID="screen-selectPilot">
       <SectionListScreen<PilotPickerItem>
         title="Select Pilot"
-        rightButton={{
-          icon: minimizeIcon(minimized),
-          onPress: () => {
-            smooth();
-            dispatch(toggleMinimize('selectPilot'));
-          },
-        }}
-        menuOptions={[
-          {
-            title: showUnavailableTitle(showUnavailable),
-            icon: 'shuffle',
-            onPress: () => dispatch(toggleShowUnavailable()),
-          },
-        ]}
-        onSearch={(text) => {
-          smooth();
-          setSearch(text);
-        }}
+        {...frameProps}
         sections={sections}
         keyExtractor={pilotItemKey}
         renderItem={renderItem}

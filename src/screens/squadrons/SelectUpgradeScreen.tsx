@@ -1,25 +1,17 @@
 // The upgrade picker: the cards that fit one slot of one unit, priced for that unit, with the owned
 // copies left and the copy-limit warning; a tap puts the card into the slot and goes back.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useLocalized, useMinimized, useShip, useSquadron } from '../../app/ui/hooks';
+import { useAppDispatch, useAppSelector, useLocalized, useShip, useSquadron } from '../../app/ui/hooks';
 import { ListScreen } from '../../app/ui/list';
 import { SwipeableRow } from '../../app/ui/rows';
-import { smooth } from '../../app/ui/smooth';
 import { limitedWarning, upgradesForSlot, usedSquadronXWS, type UpgradeCandidate } from '../../rules';
-import {
-  selectCollection,
-  selectShowUnavailable,
-  setUpgrade,
-  toggleMinimize,
-  toggleShowUnavailable,
-} from '../../state';
+import { selectCollection, setUpgrade } from '../../state';
 import { UpgradeComponent } from './cards';
 import { Screen } from './editorStyles';
 import type { SquadronsNavigation, SquadronsRoute } from './navigationTypes';
-import { minimizeIcon, showUnavailableTitle } from './pickers';
+import { usePickerFrame } from './usePickerFrame';
 
 export function SelectUpgradeScreen() {
   const navigation = useNavigation<SquadronsNavigation>();
@@ -28,10 +20,8 @@ export function SelectUpgradeScreen() {
   const squadron = useSquadron();
   const unit = useShip(squadron);
   const collection = useAppSelector(selectCollection);
-  const showUnavailable = useAppSelector(selectShowUnavailable);
-  const minimized = useMinimized('selectUpgrade');
+  const { minimized, showUnavailable, search, frameProps } = usePickerFrame('selectUpgrade');
   const text = useLocalized();
-  const [search, setSearch] = useState<string | undefined>(undefined);
 
   const params = route.params as Partial<typeof route.params> | undefined;
   const slot = params?.slot;
@@ -52,24 +42,7 @@ export function SelectUpgradeScreen() {
       <ListScreen<UpgradeCandidate>
         title={slot ?? ' '}
         icon={slot}
-        rightButton={{
-          icon: minimizeIcon(minimized),
-          onPress: () => {
-            smooth();
-            dispatch(toggleMinimize('selectUpgrade'));
-          },
-        }}
-        menuOptions={[
-          {
-            title: showUnavailableTitle(showUnavailable),
-            icon: 'shuffle',
-            onPress: () => dispatch(toggleShowUnavailable()),
-          },
-        ]}
-        onSearch={(value) => {
-          smooth();
-          setSearch(value);
-        }}
+        {...frameProps}
         data={options}
         keyExtractor={(option) => option.xws}
         renderItem={({ item }) =>

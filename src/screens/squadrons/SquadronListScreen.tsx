@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,9 +13,7 @@ import type { RootStackParamList, SquadronsStackParamList } from '../../app/navi
 import { showToast } from '../../app/overlay';
 import { buttonBlue, red, useTheme } from '../../app/theme';
 import { useAppDispatch, useAppSelector, useLocalized } from '../../app/ui/hooks';
-import { ListScreen } from '../../app/ui/list';
 import { PopupMenu, PopupMenuPosition, type PopupMenuOption } from '../../app/ui/menu';
-import { SwipeableRow } from '../../app/ui/rows';
 import { smooth } from '../../app/ui/smooth';
 import { clipboard } from '../../platform/clipboard';
 import { alert } from '../../platform/dialog';
@@ -32,9 +30,8 @@ import {
   type AppDispatch,
 } from '../../state';
 import { getJson, readClipboardSquadron } from './clipboardImport';
-import { FilterPill } from './FilterPill';
 import { activeFilterNames, filterAndSortSquadrons } from './squadronFilters';
-import { SquadronListItem } from './SquadronListItem';
+import { SquadronRowsList } from './SquadronRowsList';
 
 type Navigation = CompositeNavigationProp<
   NativeStackNavigationProp<SquadronsStackParamList, 'squadrons'>,
@@ -158,44 +155,30 @@ export function SquadronListScreen() {
       style={[styles.Screen, { backgroundColor: theme.background }]}
       testID="screen-squadrons"
     >
-      <ListScreen<LoadedSquadron>
+      <SquadronRowsList
         title="Squadrons"
-        showFooter
-        data={rows}
-        keyExtractor={(squadron) => squadron.uid}
+        rows={rows}
+        filterNames={filterNames}
         rightButton={{ icon: 'filter', onPress: () => navigation.navigate('Modals', { screen: 'Filter' }) }}
         menuOptions={menuOptions}
-        onSearch={(text) => {
-          smooth();
-          setSearch(text);
-        }}
-        renderItem={({ item }) => (
-          <SwipeableRow
-            testID={`row-${item.uid}`}
-            onPress={() => navigation.navigate('editSquadron', { squadronUid: item.uid })}
-            leftAction={{
-              onSwipe: () => {
-                smooth();
-                dispatch(copySquadron(item.uid));
-              },
-            }}
-            rightAction={{
-              icon: 'trash',
-              onSwipe: () => {
-                smooth();
-                confirmDelete(item, dispatch);
-              },
-            }}
-          >
-            {/* A plain view as the button's one child, which the button's touch handling attaches to. */}
-            <View>
-              <SquadronListItem squadron={item} />
-            </View>
-          </SwipeableRow>
-        )}
-      >
-        <FilterPill names={filterNames} />
-      </ListScreen>
+        onSearch={setSearch}
+        rowActions={(squadron) => ({
+          onPress: () => navigation.navigate('editSquadron', { squadronUid: squadron.uid }),
+          leftAction: {
+            onSwipe: () => {
+              smooth();
+              dispatch(copySquadron(squadron.uid));
+            },
+          },
+          rightAction: {
+            icon: 'trash',
+            onSwipe: () => {
+              smooth();
+              confirmDelete(squadron, dispatch);
+            },
+          },
+        })}
+      />
       <FAB
         style={styles.Fab}
         icon={({ size, color }) => <Feather name="plus" size={size} color={color} />}

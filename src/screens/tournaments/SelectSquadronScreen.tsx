@@ -3,19 +3,14 @@
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TournamentsStackParamList } from '../../app/navigation/routes';
 import { useTheme } from '../../app/theme';
 import { useAppDispatch, useAppSelector, useLocalized } from '../../app/ui/hooks';
-import { ListScreen } from '../../app/ui/list';
-import { SwipeableRow } from '../../app/ui/rows';
-import { smooth } from '../../app/ui/smooth';
-import type { LoadedSquadron } from '../../rules';
 import { selectFilter, selectLoadedSquadrons, selectSquadron } from '../../state';
-import { FilterPill } from '../squadrons/FilterPill';
-import { SquadronListItem } from '../squadrons/SquadronListItem';
+import { SquadronRowsList } from '../squadrons/SquadronRowsList';
 import { squadronChoices } from './tournamentRules';
 
 type Navigation = CompositeNavigationProp<
@@ -42,34 +37,21 @@ export function SelectSquadronScreen() {
       style={[styles.Screen, { backgroundColor: theme.background }]}
       testID="screen-selectSquadron"
     >
-      <ListScreen<LoadedSquadron>
+      <SquadronRowsList
         title="Select Squadron"
-        showFooter
-        data={rows}
-        keyExtractor={(squadron) => squadron.uid}
+        rows={rows}
+        filterNames={filterKeys}
         menuOptions={[
           { title: 'Filter', icon: 'filter', onPress: () => navigation.navigate('Modals', { screen: 'Filter' }) },
         ]}
-        onSearch={(text) => {
-          smooth();
-          setSearch(text);
-        }}
-        renderItem={({ item }) => (
-          <SwipeableRow
-            testID={`row-${item.uid}`}
-            onPress={() => {
-              dispatch(selectSquadron(item));
-              navigation.goBack();
-            }}
-          >
-            <View>
-              <SquadronListItem squadron={item} />
-            </View>
-          </SwipeableRow>
-        )}
-      >
-        <FilterPill names={filterKeys} />
-      </ListScreen>
+        onSearch={setSearch}
+        rowActions={(squadron) => ({
+          onPress: () => {
+            dispatch(selectSquadron(squadron));
+            navigation.goBack();
+          },
+        })}
+      />
     </SafeAreaView>
   );
 }

@@ -1,12 +1,11 @@
 // The thin navigation bar of an iOS list screen: back chevron, a centred small title that fades in as
 // the large title collapses, and the menu button.
 import Feather from '@expo/vector-icons/Feather';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { GameIcon } from '../icons/GameIcon';
 import { collapse } from './collapse';
+import { BackButton, BarBackground, BarTitleLines } from './navigationBarParts';
 
 export const NavigationBarHeight = 44;
 
@@ -31,55 +30,21 @@ export function IosNavigationBar({
   onRightPress,
 }: NavigationBarProps) {
   const theme = useTheme();
-  const route = useRoute();
-  const navigation = useNavigation();
 
   return (
     <View style={styles.Block} pointerEvents="box-none" testID="navigation-bar">
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.AnimatedBackground,
-          {
-            backgroundColor: theme.background,
-            borderBottomColor: theme.selectedItemBackground,
-            opacity: collapse(scrollPosY, 'barBackground'),
-          },
-        ]}
-      />
+      <BarBackground scrollPosY={scrollPosY} borderColor={theme.selectedItemBackground} />
       {title ? (
         <Animated.View
           pointerEvents="none"
           style={[styles.TitleWrapper, { opacity: collapse(scrollPosY, 'barTitle') }]}
           testID="navigation-bar-title"
         >
-          <View style={styles.TitleRow}>
-            {icon ? <GameIcon icon={icon} style={styles.TitleIcon} /> : null}
-            <Text style={[styles.TitleText, { color: theme.text }]} numberOfLines={1}>
-              {title}
-            </Text>
-          </View>
-          {subtitle ? (
-            <Text style={[styles.SubtitleText, { color: theme.navigationBarIcons }]} numberOfLines={1}>
-              {subtitle}
-            </Text>
-          ) : null}
+          <BarTitleLines title={title} subtitle={subtitle} icon={icon} />
         </Animated.View>
       ) : null}
       <View style={styles.ContentWrapper} pointerEvents="box-none">
-        {route.params !== undefined ? (
-          <TouchableOpacity
-            style={styles.BackButton}
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="navigation-back"
-          >
-            <Feather name="chevron-left" size={30} color={theme.navigationBarIcons} style={styles.BackIcon} />
-          </TouchableOpacity>
-        ) : (
-          <View style={styles.DummyComponent} />
-        )}
+        <BackButton size={NavigationBarHeight} />
         {showRightButton ? (
           <TouchableOpacity
             style={styles.RightButton}
@@ -100,7 +65,6 @@ export function IosNavigationBar({
 
 const styles = StyleSheet.create({
   Block: { position: 'absolute', top: 0, left: 0, right: 0, height: NavigationBarHeight, zIndex: 10 },
-  AnimatedBackground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderBottomWidth: 1 },
   ContentWrapper: {
     height: NavigationBarHeight,
     flexDirection: 'row',
@@ -116,17 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  TitleRow: { flexDirection: 'row', alignItems: 'center' },
-  TitleIcon: { fontSize: 15, marginRight: 5 },
-  TitleText: { fontSize: 14, fontWeight: '600' },
-  SubtitleText: { fontSize: 12 },
-  BackButton: {
-    width: NavigationBarHeight,
-    height: NavigationBarHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  BackIcon: {},
   RightButton: { height: NavigationBarHeight, paddingHorizontal: 10, justifyContent: 'center' },
   RightButtonWrapper: {
     width: 30,
@@ -137,5 +90,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   RightButtonIcon: { marginTop: 2 },
-  DummyComponent: { width: 30 },
 });

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogs, resetDialogs } from '../../../app/ui/testing/mockDialog';
-import { setPlatform } from '../../../app/ui/testing/mockOs';
+import { dialogs } from '../../../app/ui/testing/mockDialog';
 import { dragRow } from '../../../app/ui/testing/swipe';
 import {
   selectBlueprints,
@@ -11,11 +10,12 @@ import {
   type AppStore,
 } from '../../../state';
 import {
-  createStore,
   currentRoute,
   flush,
   renderBuilding,
+  row,
   seedSquadron,
+  startBuildingTest,
   stubStatistics,
   type UnitSpec,
 } from './renderBuilding';
@@ -29,16 +29,10 @@ jest.mock('../../../platform/watch', () => ({
 let store: AppStore;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatform('android');
-  resetDialogs();
-  stubStatistics([]);
-  store = createStore();
+  store = startBuildingTest();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function openUnit(faction: string, format: string, units: UnitSpec[], index = 0) {
   const seeded = seedSquadron(store, faction, format, units);
@@ -52,12 +46,6 @@ async function openUnit(faction: string, format: string, units: UnitSpec[], inde
 }
 
 const storedUnit = (uid: string, index = 0) => selectStoredSquadron(store.getState(), uid)?.pilots[index];
-
-/** The host element drawing the row with this test id (its button hands the id down). */
-function row(testID: string) {
-  const nodes = screen.getAllByTestId(testID);
-  return within(nodes[nodes.length - 1]);
-}
 
 const arvel: UnitSpec = { ship: 'rz1awing', pilot: 'arvelcrynyd', upgrades: { talent: ['predator'] } };
 

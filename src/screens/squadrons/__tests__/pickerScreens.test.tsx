@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetDialogs } from '../../../app/ui/testing/mockDialog';
-import { setPlatform } from '../../../app/ui/testing/mockOs';
 import { GameIcon } from '../../../app/ui/icons';
 import {
   addBlueprint,
@@ -12,13 +10,13 @@ import {
   type AppStore,
 } from '../../../state';
 import {
-  createStore,
   currentRoute,
   flush,
   renderBuilding,
+  row,
   seedSquadron,
   stackNames,
-  stubStatistics,
+  startBuildingTest,
   type StackEntry,
   type UnitSpec,
 } from './renderBuilding';
@@ -34,16 +32,10 @@ const emptyCollection = { expansions: {}, ships: {}, pilots: {}, upgrades: {} };
 let store: AppStore;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  setPlatform('android');
-  resetDialogs();
-  stubStatistics([]);
-  store = createStore();
+  store = startBuildingTest();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function show(entries: StackEntry[]) {
   renderBuilding(store, entries);
@@ -54,12 +46,6 @@ async function chooseMenuEntry(title: string) {
   fireEvent.press(screen.getByTestId('navigation-menu'));
   fireEvent.press(screen.getByText(title));
   await flush(300);
-}
-
-/** The host element drawing the row with this test id (its button hands the id down). */
-function row(testID: string) {
-  const nodes = screen.getAllByTestId(testID);
-  return within(nodes[nodes.length - 1]);
 }
 
 const press = async (testID: string) => {

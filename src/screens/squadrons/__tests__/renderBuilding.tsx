@@ -4,13 +4,15 @@
 // cache. The statistics service is stubbed through the global fetch.
 import { NavigationContainer, createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SWRConfig } from 'swr';
 
 import { ThemeProvider, darkTheme } from '../../../app/theme';
+import { resetDialogs } from '../../../app/ui/testing/mockDialog';
+import { setPlatform } from '../../../app/ui/testing/mockOs';
 import { createFakeAnalytics } from '../../../platform/analytics/fake';
 import { createFakeLogger } from '../../../platform/logger/fake';
 import { createFakeStorage } from '../../../platform/storage/fake';
@@ -145,6 +147,24 @@ export async function flush(ms = 0): Promise<void> {
     if (ms > 0) jest.advanceTimersByTime(ms);
     await Promise.resolve();
   });
+}
+
+/**
+ * The start of each test of these screens (the test file mocks the platform's os, dialog and watch):
+ * fake timers, the Android bar, no dialog shown, no statistics, and a fresh store.
+ */
+export function startBuildingTest(): AppStore {
+  jest.useFakeTimers();
+  setPlatform('android');
+  resetDialogs();
+  stubStatistics([]);
+  return createStore();
+}
+
+/** The host element drawing the row with this test id (its button hands the id down). */
+export function row(testID: string) {
+  const nodes = screen.getAllByTestId(testID);
+  return within(nodes[nodes.length - 1]);
 }
 
 export type { RootState };
