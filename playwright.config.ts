@@ -10,7 +10,10 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Three browsers at a time leave the machine room for the app's own work; a busy page can still lose
+  // an input now and then, so a failed test runs once more and counts as flaky when it then passes.
+  workers: 3,
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

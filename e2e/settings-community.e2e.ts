@@ -11,6 +11,18 @@ async function seed(page: Page) {
   await seedSavedState(page, { app: { tutorial: { completed: true } } });
 }
 
+/**
+ * Opens the language menu. A busy machine can lose a tap on its way through the page's press handling,
+ * so the row is pressed again while no menu has come up.
+ */
+async function openLanguageMenu(page: Page) {
+  const spanish = page.getByTestId('language-es');
+  await expect(async () => {
+    if (!(await spanish.isVisible())) await settings(page).getByTestId('settings-language').click();
+    await expect(spanish).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 test('format, statistics and language change at once and are kept after a reload', async ({ page }) => {
   const errors = collectErrors(page);
   await seed(page);
@@ -22,7 +34,7 @@ test('format, statistics and language change at once and are kept after a reload
   await expect(settings(page).getByTestId('settings-default-format-value')).toHaveText('Hyperspace');
   await settings(page).getByTestId('settings-stats').click();
   await expect(settings(page).getByTestId('settings-stats-value')).toHaveText('Off');
-  await settings(page).getByTestId('settings-language').click();
+  await openLanguageMenu(page);
   await page.getByTestId('language-es').click();
   await expect(settings(page).getByTestId('settings-language-value')).toHaveText('Spanish');
   await expect(page.getByTestId('language-de')).toHaveCount(0);

@@ -27,6 +27,7 @@ if (jest) {
 const pw = read('playwright.json');
 if (pw && pw.stats) {
   passed += (pw.stats.expected || 0) + (pw.stats.flaky || 0);
+  if (pw.stats.flaky) console.log(`Browser tests that passed only when run again: ${pw.stats.flaky}`);
   failed += pw.stats.unexpected || 0;
   if (Array.isArray(pw.errors)) failed += pw.errors.length;
 }
