@@ -4,17 +4,19 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
 const port = Number(process.env.E2E_PORT || 8089);
+// The exported web build to serve (several checkouts or builds can be tested side by side).
+const dist = process.env.E2E_DIST || 'dist';
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   fullyParallel: true,
-  // Three browsers at a time leave the machine room for the app's own work; a busy page can still lose
-  // an input now and then, so a failed test runs once more and counts as flaky when it then passes.
-  workers: 3,
-  retries: 1,
-  reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  // Three browsers at a time leave the machine room for the app's own work. A failed test is a fault to
+  // find, never one to run again.
+  workers: Number(process.env.E2E_WORKERS || 3),
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || 'reports/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
@@ -30,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node tools/serve-web.js --port ${port}`,
+    command: `node tools/serve-web.js --port ${port} --dir ${dist}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 30_000,
