@@ -26,9 +26,9 @@ if (jest) {
 }
 const pw = read('playwright.json');
 if (pw && pw.stats) {
-  passed += (pw.stats.expected || 0) + (pw.stats.flaky || 0);
-  if (pw.stats.flaky) console.log(`Browser tests that passed only when run again: ${pw.stats.flaky}`);
-  failed += pw.stats.unexpected || 0;
+  passed += pw.stats.expected || 0;
+  // Tests are never run again, so a flaky count only appears if retries come back: count it as failed.
+  failed += (pw.stats.unexpected || 0) + (pw.stats.flaky || 0);
   if (Array.isArray(pw.errors)) failed += pw.errors.length;
 }
 if (status !== 0 && failed === 0) failed = Math.max(1, missing);
