@@ -11,18 +11,6 @@ async function seed(page: Page) {
   await seedSavedState(page, { app: { tutorial: { completed: true } } });
 }
 
-/**
- * Opens the language menu. A busy machine can lose a tap on its way through the page's press handling,
- * so the row is pressed again while no menu has come up.
- */
-async function openLanguageMenu(page: Page) {
-  const spanish = page.getByTestId('language-es');
-  await expect(async () => {
-    if (!(await spanish.isVisible())) await settings(page).getByTestId('settings-language').click();
-    await expect(spanish).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
-}
-
 test('format, statistics and language change at once and are kept after a reload', async ({ page }) => {
   const errors = collectErrors(page);
   await seed(page);
@@ -34,9 +22,17 @@ test('format, statistics and language change at once and are kept after a reload
   await expect(settings(page).getByTestId('settings-default-format-value')).toHaveText('Hyperspace');
   await settings(page).getByTestId('settings-stats').click();
   await expect(settings(page).getByTestId('settings-stats-value')).toHaveText('Off');
-  await openLanguageMenu(page);
+  await settings(page).getByTestId('settings-language').click();
   await page.getByTestId('language-es').click();
   await expect(settings(page).getByTestId('settings-language-value')).toHaveText('Spanish');
+  await expect(page.getByTestId('language-de')).toHaveCount(0);
+  // Closed by a tap outside the panel and opened again straight away, each tap takes.
+  await settings(page).getByTestId('settings-language').click();
+  await page.getByTestId('settings-language-menu-veil').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('language-de')).toHaveCount(0);
+  await settings(page).getByTestId('settings-language').click();
+  await expect(page.getByTestId('language-de')).toBeVisible();
+  await page.getByTestId('language-es').click();
   await expect(page.getByTestId('language-de')).toHaveCount(0);
 
   await expect

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAddresses } from '../../app/addresses';
@@ -13,6 +13,7 @@ import type { SettingsStackParamList } from '../../app/navigation/routes';
 import { nextThemeMode, themeModeLabel, useTheme, useThemeMode } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/ui/hooks';
 import { GameIcon } from '../../app/ui/icons';
+import { AnchoredMenu } from '../../app/ui/menu';
 import { MenuRow } from '../../app/ui/rows';
 import { logger } from '../../platform/logger';
 import { selectLanguage, selectMisc, toggleDefaultFormat, toggleStats, userSetLanguage } from '../../state';
@@ -85,10 +86,10 @@ export function SettingsScreen() {
               onPress={row.onPress}
             />
           ))}
-          <Menu
+          <AnchoredMenu
             visible={languageMenuOpen}
             onDismiss={() => setLanguageMenuOpen(false)}
-            contentStyle={{ backgroundColor: theme.menuBackground }}
+            testID="settings-language-menu"
             anchor={
               <MenuRow
                 testID="settings-language"
@@ -98,20 +99,12 @@ export function SettingsScreen() {
                 onPress={() => setLanguageMenuOpen(true)}
               />
             }
-          >
-            {languages.map(({ code, title }) => (
-              <Menu.Item
-                key={code}
-                testID={`language-${code}`}
-                title={title}
-                titleStyle={{ color: theme.menuText }}
-                onPress={() => {
-                  dispatch(userSetLanguage(code));
-                  setLanguageMenuOpen(false);
-                }}
-              />
-            ))}
-          </Menu>
+            options={languages.map(({ code, title }) => ({
+              title,
+              testID: `language-${code}`,
+              onPress: () => dispatch(userSetLanguage(code)),
+            }))}
+          />
           <MenuRow testID="settings-account" fIcon="user" title="Account" onPress={() => openRoute('account')} />
           <MenuRow
             testID="settings-blueprints"

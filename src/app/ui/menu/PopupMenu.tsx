@@ -73,6 +73,7 @@ export function PopupMenu({
               icon={option.icon}
               onPress={option.onPress}
               close={close}
+              testID={option.testID}
             />
           ),
         )}

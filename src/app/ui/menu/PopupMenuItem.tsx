@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { Haptic } from '../../../platform/haptics';
 import { factions } from '../../../rules/vocabulary';
 import { useTheme } from '../../theme';
-import { black } from '../../theme/palette';
+import { black, darkPalette, lightPalette } from '../../theme/palette';
 import { GameIcon } from '../icons/GameIcon';
 import { isLightTheme } from '../icons/gameIconColor';
 import type { LineIconName } from '../icons/lineIcons';
@@ -18,11 +18,12 @@ export type PopupMenuItemProps = {
   onPress?: () => void;
   /** Closes the menu and then runs the continuation. */
   close: (then?: () => void) => void;
+  testID?: string;
 };
 
 const factionNames: ReadonlySet<string> = new Set(factions);
 
-export function PopupMenuItem({ title, icon, onPress, close }: PopupMenuItemProps) {
+export function PopupMenuItem({ title, icon, onPress, close, testID }: PopupMenuItemProps) {
   const theme = useTheme();
   const [pressed] = useState(() => new Animated.Value(0));
 
@@ -37,11 +38,22 @@ export function PopupMenuItem({ title, icon, onPress, close }: PopupMenuItemProp
   const backgroundColor = pressed.interpolate({ inputRange: [0, 1], outputRange: [theme.dimStart, theme.dimEnd] });
 
   return (
-    <Pressable accessibilityRole="menuitem" onPressIn={() => fadeTo(1)} onPressOut={() => fadeTo(0)} onPress={onTap}>
+    <Pressable
+      accessibilityRole="menuitem"
+      onPressIn={() => fadeTo(1)}
+      onPressOut={() => fadeTo(0)}
+      onPress={onTap}
+      testID={testID}
+    >
       <Animated.View style={[styles.Block, { backgroundColor }]}>
         {icon && factionNames.has(icon) ? (
           // The dark symbols would vanish on the dark panel of the light theme, and the reverse.
-          <GameIcon icon={icon} color={isLightTheme(theme) ? 'white' : black} style={styles.XWingIcon} />
+          <GameIcon
+            icon={icon}
+            color={isLightTheme(theme) ? 'white' : black}
+            colors={isLightTheme(theme) ? darkPalette : lightPalette}
+            style={styles.XWingIcon}
+          />
         ) : icon ? (
           <Feather name={icon as LineIconName} size={20} color={theme.menuText} style={styles.Icon} />
         ) : null}

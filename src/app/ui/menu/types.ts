@@ -6,6 +6,7 @@ export type PopupMenuOption = {
   onPress?: () => void;
   /** A separator line; the other fields are ignored. */
   divider?: boolean;
+  testID?: string;
 };
 
 export const PopupMenuPosition = { TopRight: 'TopRight', BottomRight: 'BottomRight' } as const;

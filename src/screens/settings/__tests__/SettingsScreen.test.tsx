@@ -129,6 +129,24 @@ describe('language', () => {
     expect(screen.queryByTestId('language-en')).toBeNull();
   });
 
+  it('opens on a tap right after the screen appears, and again after each close', async () => {
+    const { store } = renderSettings();
+    fireEvent.press(screen.getByTestId('settings-language'));
+    await menuFaded();
+    expect(screen.getAllByTestId(/^language-\w+$/)).toHaveLength(4);
+
+    // Closed by a tap outside the panel and opened again before any fade could end.
+    fireEvent.press(screen.getByTestId('settings-language-menu-veil'));
+    expect(screen.queryByTestId('language-en')).toBeNull();
+    fireEvent.press(screen.getByTestId('settings-language'));
+    await menuFaded();
+    fireEvent.press(screen.getByTestId('language-es'));
+    expect(store.getState().app.user.language).toBe('es');
+    expect(screen.queryByTestId('language-en')).toBeNull();
+    fireEvent.press(screen.getByTestId('settings-language'));
+    expect(await screen.findAllByTestId(/^language-\w+$/)).toHaveLength(4);
+  });
+
   it('shows no language for a code outside the table and still offers all four', async () => {
     renderSettings(withApp({ user: { language: 'it' } }));
     expect(value('settings-language')).toBeUndefined();
@@ -162,7 +180,7 @@ describe('entries', () => {
     try {
       renderSettings();
       await act(async () => fireEvent.press(screen.getByTestId('settings-report')));
-      expect(open).toHaveBeenCalledWith('mailto:bugs@dromvale.app?subject="Bug in Dromvale"');
+      expect(open).toHaveBeenCalledWith('mailto:bugs@dromvale.app?subject=%22Bug%20in%20Dromvale%22');
       expect(screen.getByTestId('screen-settings')).toBeTruthy();
     } finally {
       open.mockRestore();
