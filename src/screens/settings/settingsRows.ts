@@ -24,7 +24,15 @@ export function statsLabel(showStats: boolean): string {
   return showStats ? 'On' : 'Off';
 }
 
-/** The subject goes in double quotes so the mail application shows it quoted. */
-export function reportMailLink(address: string = reportMailAddress): string {
-  return `mailto:${address}?subject="Bug in Dromvale"`;
+/** The subject of a problem report, in double quotes so the mail application shows it quoted. */
+export const reportSubject = '"Bug in Dromvale"';
+
+/**
+ * The problem-report mail link. Subject and body are percent-encoded as the mailto form asks
+ * (RFC 6068), so blanks, quotes, "&", "#" and line breaks reach the mail application as written.
+ */
+export function reportMailLink(address: string = reportMailAddress, subject = reportSubject, body?: string): string {
+  const fields = [`subject=${encodeURIComponent(subject)}`];
+  if (body) fields.push(`body=${encodeURIComponent(body)}`);
+  return `mailto:${address}?${fields.join('&')}`;
 }
