@@ -5,8 +5,8 @@ import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 import { saved, skipTutorial, swipe } from './support';
 
-/** The converter service the app asks for community builder links (its built-in address). */
-const converterAddress = 'https://convert.dromvale.app';
+/** The converter service the app asks for community builder links (its built-in address, beside the backend). */
+const converterAddress = 'https://api.dromvale.app/community-builder';
 const communityLink = 'https://raithos.github.io/xwing/?f=Separatist%20Alliance&d=v8ZsZ200Z';
 
 const xwsText = JSON.stringify({
@@ -152,7 +152,7 @@ test('a new player builds, finds, sorts, tags, copies, deletes and imports squad
   await importFromClipboard(page, xwsText, 'Squadron imported');
   await importFromClipboard(page, appLink, 'Squadron imported');
   await importFromClipboard(page, communityLink, 'Squadron imported');
-  expect(converterAsked).toEqual(['/xwing/?f=Separatist%20Alliance&d=v8ZsZ200Z']);
+  expect(converterAsked).toEqual(['/community-builder/xwing/?f=Separatist%20Alliance&d=v8ZsZ200Z']);
   await importFromClipboard(page, 'no squadron here', 'Error importing squadron!');
   // Still by points: 69, 61, 61, 26, 25.
   const expected = ['Clip Rebels', 'Red Group', 'Red Group', 'Droid Swarm', 'Imperial Aces'];

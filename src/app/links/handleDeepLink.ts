@@ -1,9 +1,9 @@
 // Incoming links: a link with a packed squadron under `qvd` (any host) or a community builder link
 // (turned into XWS by the converter service) opens that squadron in the display modal. Links shared
 // from Facebook (`fbclid`) go back to the system. Every failure ends the handling quietly.
-import { deserialize, importFromQR, loadSquadron, type LoadedSquadron } from '../../rules';
+import { deserialize, importFromQR, loadSquadron, readyForImport, type LoadedSquadron } from '../../rules';
 import type { Logger } from '../../platform/logger';
-import type { Addresses } from '../addresses';
+import { communityLinkConversion, type Addresses } from '../addresses';
 
 export type LinkAddresses = Pick<Addresses, 'communityBuilderAddress' | 'converterServiceAddress'>;
 
@@ -55,10 +55,8 @@ export function deepLinkAction(link: string, addresses: LinkAddresses): DeepLink
   if (params.get('fbclid')) return { kind: 'open-in-system' };
   const code = params.get('qvd');
   if (code) return { kind: 'packed', code };
-  const community = `${addresses.communityBuilderAddress}/`;
-  if (link.startsWith(community)) {
-    return { kind: 'convert', address: `${addresses.converterServiceAddress}/${link.slice(community.length)}` };
-  }
+  const address = communityLinkConversion(link, addresses);
+  if (address !== undefined) return { kind: 'convert', address };
   return { kind: 'ignore' };
 }
 
@@ -84,7 +82,8 @@ export function createDeepLinkHandler(deps: DeepLinkDeps): (link: string) => Pro
       case 'packed': {
         let squadron: LoadedSquadron | undefined;
         try {
-          squadron = loadSquadron(deserialize(action.code));
+          // The query value is decoded once already, the name with it.
+          squadron = loadSquadron(readyForImport(deserialize(action.code, undefined, { nameDecoded: true })));
         } catch (error) {
           logger.warn('Incoming link holds no squadron:', error);
           return;
@@ -95,7 +94,8 @@ export function createDeepLinkHandler(deps: DeepLinkDeps): (link: string) => Pro
       case 'convert': {
         let squadron: LoadedSquadron | undefined;
         try {
-          squadron = loadSquadron(importFromQR(await deps.getJson(action.address), true));
+          const record = importFromQR(await deps.getJson(action.address), true);
+          squadron = loadSquadron(record && readyForImport(record));
         } catch (error) {
           logger.warn('The converter service gave no squadron:', error);
           return;

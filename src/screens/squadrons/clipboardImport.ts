@@ -1,8 +1,16 @@
 // Reading a squadron from the clipboard's text: a link of the app's web builder or backend (packed
 // squadron under `qvd`), a community builder link (turned into XWS by the converter service) or XWS
 // JSON. Every failure comes back as a result; nothing here throws or rejects.
-import type { Addresses } from '../../app/addresses';
-import { canImportXws, deserialize, factions, importFromQR, loadSquadron, type XwsSquadron } from '../../rules';
+import { communityLinkConversion, type Addresses } from '../../app/addresses';
+import {
+  canImportXws,
+  deserialize,
+  factions,
+  importFromQR,
+  loadSquadron,
+  readyForImport,
+  type XwsSquadron,
+} from '../../rules';
 
 export type ImportAddresses = Pick<
   Addresses,
@@ -35,10 +43,8 @@ export function clipboardTextKind(text: string, addresses: ImportAddresses): Cli
   if (text.startsWith(addresses.webBuilderAddress) || text.startsWith(addresses.backendAddress)) {
     return { kind: 'app-link' };
   }
-  const community = `${addresses.communityBuilderAddress}/`;
-  if (text.startsWith(community)) {
-    return { kind: 'community-link', address: `${addresses.converterServiceAddress}/${text.slice(community.length)}` };
-  }
+  const address = communityLinkConversion(text, addresses);
+  if (address !== undefined) return { kind: 'community-link', address };
   return { kind: 'xws' };
 }
 
@@ -54,7 +60,7 @@ function loadable(squadron: XwsSquadron | undefined, step: ClipboardImportStep):
     return failed(step, new Error(`Unknown faction: ${String(squadron.faction)}`));
   }
   try {
-    loadSquadron(squadron);
+    loadSquadron(readyForImport(squadron));
   } catch (error) {
     return failed(step, error);
   }
@@ -71,7 +77,8 @@ function fromAppLink(text: string): ClipboardImportResult {
   // An empty value counts as none, as for incoming links.
   if (!code) return { kind: 'no-squadron' };
   try {
-    return loadable(deserialize(code), 'app-link');
+    // The query value is decoded once already, the name with it.
+    return loadable(deserialize(code, undefined, { nameDecoded: true }), 'app-link');
   } catch (error) {
     return failed('app-link', error);
   }

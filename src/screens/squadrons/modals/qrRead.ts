@@ -1,13 +1,14 @@
 // Reading a squadron from the text of a QR code: an app link (packed squadron under `qvd`, else a
 // squadron record under `dmv`), an official builder squad page (fetched, then converted) or a community
 // builder link (fetched through the converter service as XWS). Every outcome comes back as a result.
-import type { Addresses } from '../../../app/addresses';
+import { communityLinkConversion, type Addresses } from '../../../app/addresses';
 import {
   convertFromFFG,
   deserialize,
   factions,
   importFromQR,
   pointsForSquadron,
+  readyForImport,
   transformToXWS,
   type XwsSquadron,
 } from '../../../rules';
@@ -61,10 +62,8 @@ export function qrCodeKind(text: string, addresses: QrAddresses): QrCodeKind {
       address: `${addresses.officialBuilderAddress}/api/squads/${encodeURIComponent(id)}`,
     };
   }
-  const community = `${addresses.communityBuilderAddress}/`;
-  if (text.startsWith(community)) {
-    return { kind: 'community-link', address: `${addresses.converterServiceAddress}/${text.slice(community.length)}` };
-  }
+  const address = communityLinkConversion(text, addresses);
+  if (address !== undefined) return { kind: 'community-link', address };
   return { kind: 'refused' };
 }
 
@@ -116,6 +115,8 @@ const failed = (step: QrReadStep, error: unknown): QrReadResult => ({ kind: 'fai
  * without one of the seven factions could never be shown, so it counts as unreadable.
  */
 function priced(squadron: XwsSquadron, step: QrReadStep): QrReadResult {
+  // Refuses a record nested deeper than any squadron before anything quotes or copies it.
+  readyForImport(squadron);
   if (!squadron.faction || !factions.includes(squadron.faction)) {
     return failed(step, new Error(`Unknown faction: ${String(squadron.faction)}`));
   }
@@ -126,10 +127,11 @@ function fromAppLink(text: string): QrReadResult {
   const query = linkQuery(text);
   if (!query) return failed('app-link', new Error('The code is not a link'));
   // An empty value counts as none, as for incoming links.
+  // Query values are decoded once already, the squadron's name with them.
   const packed = query.get('qvd');
-  if (packed) return priced(deserialize(packed), 'app-link');
+  if (packed) return priced(deserialize(packed, undefined, { nameDecoded: true }), 'app-link');
   const record = query.get('dmv');
-  if (record) return priced(transformToXWS(record), 'app-link');
+  if (record) return priced(transformToXWS(record, { nameDecoded: true }), 'app-link');
   return { kind: 'refused' };
 }
 

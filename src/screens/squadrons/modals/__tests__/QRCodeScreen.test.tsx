@@ -116,7 +116,7 @@ describe('QRCodeScreen', () => {
     const { onResult, route } = open();
     act(() => void scanQrCode('https://raithos.github.io/xwing/?f=Rebel'));
     await screen.findByTestId('qr-spinner');
-    expect(fetchMock).toHaveBeenCalledWith('https://convert.dromvale.app/xwing/?f=Rebel');
+    expect(fetchMock).toHaveBeenCalledWith('https://api.dromvale.app/community-builder/xwing/?f=Rebel');
     await act(async () => answer.resolve({ name: 'No ships' }));
     await waitFor(() => expect(route()).toBe('below'));
     expect(onResult).not.toHaveBeenCalled();
