@@ -16,6 +16,7 @@ const esm = [
   'uuid',
   'graphql-request',
   'swr',
+  'jose',
 ].join('|');
 
 module.exports = {
@@ -25,7 +26,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
     },
     {
       displayName: 'app',

@@ -3,7 +3,7 @@
 // its sends so a test can wait until every fire-and-forget send has been answered.
 import { randomUUID } from 'node:crypto';
 
-import { startTestBackend, type TestBackend } from '../../../tools/test-backend/server';
+import { startTestBackend, type TestBackend } from '../../../server/src';
 import { createGraphqlRequest } from '../backend/graphqlRequest';
 import { createServerApi, type ServerApi } from '../backend/serverApi';
 import { userDidLogin, type SignedInUser } from '../slices/user';

@@ -1,7 +1,7 @@
 // The sign-in flows with the stand-in kits against the test backend over real HTTP: each provider's
 // registration with its identity proof, cancellations and the kits' error cases, registrations the
 // backend refuses, the log-out, and that nothing logged holds a token.
-import { startTestBackend, type TestBackend } from '../../../../tools/test-backend/server';
+import { startTestBackend, type TestBackend } from '../../../../server/src';
 import { createGraphqlRequest } from '../../../state/backend/graphqlRequest';
 import { createServerApi, type ServerApi } from '../../../state/backend/serverApi';
 import { createSignIn, type SignInCallback } from '../../../state/signIn';

@@ -1,6 +1,6 @@
-// The schema of the test backend: what the app's backend client sends and reads. Records whose inner
-// shape the app owns (upgrade maps, collection counts, tournaments with their squadron and games)
-// travel as JSON values.
+// The server's GraphQL schema: what the app's backend client sends and reads. Records whose inner shape
+// the app owns (upgrade maps, collection counts, tournaments with their squadron and games) travel as
+// JSON values.
 export const typeDefs = /* GraphQL */ `
   scalar JSON
 
@@ -54,6 +54,8 @@ export const typeDefs = /* GraphQL */ `
 
   type Result {
     success: Boolean!
+    "The collection's new stamp after a saved collection."
+    timestamp: String
   }
 
   type Pilot {
@@ -106,7 +108,7 @@ export const typeDefs = /* GraphQL */ `
     jwt: String!
   }
 
-  "Each part can fail alone (a refusal switch), leaving the others in the answer."
+  "Each part can fail alone (an answer over the size limit), leaving the others in the answer."
   type Query {
     collection: Collection
     squadrons: [Squadron!]
@@ -127,5 +129,7 @@ export const typeDefs = /* GraphQL */ `
     removeTournament(uid: ID!): Result!
     "Registers a player signed in with a provider; the proof is the provider's identity token."
     registerUser(profile: ProfileInput!, proof: String!): User
+    "Revokes the token the request carries; also true when it was already gone."
+    signOut: Result!
   }
 `;

@@ -1,0 +1,16 @@
+// Opens the store a database setting names: a postgres:// URL for PostgreSQL, anything else a SQLite file.
+import { PostgresStorage } from './postgres';
+import { SqliteStorage } from './sqlite';
+import type { Storage } from './types';
+
+export * from './types';
+export { PostgresStorage } from './postgres';
+export { SqliteStorage } from './sqlite';
+
+export async function openStorage(database: string, options: { schema?: string } = {}): Promise<Storage> {
+  const storage: Storage = /^postgres(ql)?:\/\//.test(database)
+    ? new PostgresStorage({ url: database, schema: options.schema })
+    : new SqliteStorage({ file: database });
+  await storage.migrate();
+  return storage;
+}
