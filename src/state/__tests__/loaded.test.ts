@@ -153,8 +153,8 @@ describe('the squadron task', () => {
     expect(selectLoadedSquadrons(t.state()).map((s) => s.name)).toEqual(['From the backend']);
   });
 
-  it('drops the loaded forms of the empty squadrons that ADD_SQUADRON drops', async () => {
-    const t = loadedStore([squadron('empty'), rebels('full')]);
+  it('drops the loaded forms of the untouched squadrons that ADD_SQUADRON drops', async () => {
+    const t = loadedStore([squadron('empty', [], { name: 'New Squadron' }), rebels('full')]);
     await t.load();
     expect(Object.keys(t.state().app.squadrons)).toEqual(['empty', 'full']);
     t.store.dispatch(addSquadron('Rebel Alliance', 'Extended', 'new'));

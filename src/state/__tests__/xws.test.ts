@@ -36,11 +36,12 @@ function setup(xws: XwsSquadron[]) {
 }
 
 describe('ADD_SQUADRON', () => {
-  it('appends a new empty squadron and drops the squadrons that have no units', () => {
-    const { after } = setup([squadron('empty'), squadron('full', [luke()]), squadron('unreadable', undefined)]);
+  it('appends a new empty squadron and drops the squadrons the player never touched', () => {
+    const untouched = squadron('untouched', [], { name: 'New Squadron' });
+    const { after } = setup([untouched, squadron('full', [luke()]), squadron('named', [])]);
     const list = after(addSquadron('Galactic Empire', 'Hyperspace', 'new'));
-    expect(list.map((s) => s.uid)).toEqual(['full', 'new']);
-    expect(list[1]).toEqual({
+    expect(list.map((s) => s.uid)).toEqual(['full', 'named', 'new']);
+    expect(list[2]).toEqual({
       uid: 'new',
       name: 'New Squadron',
       faction: 'Galactic Empire',
@@ -52,6 +53,56 @@ describe('ADD_SQUADRON', () => {
       createdDatestamp: T0,
       version: '2.0.0',
     });
+  });
+
+  it('drops a squadron made by "ADD_SQUADRON" and left alone when the next one is made', () => {
+    const { run, initial } = testReducer();
+    const list = run(
+      initial,
+      addSquadron('Rebel Alliance', 'Extended', 'a'),
+      addSquadron('Rebel Alliance', 'Extended', 'b'),
+    ).app.xws;
+    expect(list.map((s) => s.uid)).toEqual(['b']);
+  });
+
+  type KeptCase = { title: string; actions: UnknownAction[] };
+  const made = (uid: string) => addSquadron('Rebel Alliance', 'Extended', uid);
+  const kept: KeptCase[] = [
+    { title: 'renamed', actions: [made('a'), renameSquadron('a', 'My plan')] },
+    { title: 'renamed back to the default name', actions: [made('a'), renameSquadron('a', 'New Squadron')] },
+    { title: 'tagged', actions: [made('a'), setSquadronTagsAction('a', ['todo'])] },
+    {
+      title: 'tagged and untagged again',
+      actions: [made('a'), setSquadronTagsAction('a', ['x']), setSquadronTagsAction('a', [])],
+    },
+    { title: 'with its format switched', actions: [made('a'), toggleFormat('a')] },
+    { title: 'with a win', actions: [made('a'), increaseWins('a')] },
+    {
+      title: 'imported without units',
+      actions: [
+        importSquadron({ faction: 'Rebel Alliance', name: 'Placeholder', pilots: [] } as unknown as XwsSquadron),
+      ],
+    },
+    {
+      title: 'imported without units under the default name',
+      actions: [
+        importSquadron({
+          faction: 'Rebel Alliance',
+          name: 'New Squadron',
+          pilots: [],
+          version: '2.0.0',
+        } as unknown as XwsSquadron),
+      ],
+    },
+  ];
+
+  it.each(kept)('keeps a squadron without units that was $title', ({ actions }) => {
+    const { run, initial } = testReducer();
+    const before = run(initial, ...actions);
+    expect(before.app.xws).toHaveLength(1);
+    const list = run(before, addSquadron('Galactic Empire', 'Hyperspace', 'new')).app.xws;
+    expect(list.map((s) => s.uid)).toEqual([before.app.xws[0].uid, 'new']);
+    expect(list[0]).toBe(before.app.xws[0]);
   });
 
   it('keeps a squadron whose units cannot be read rather than dropping it as empty', () => {

@@ -32,6 +32,9 @@ export const SET_UPGRADE = 'SET_UPGRADE';
 
 export const initialXws: XwsState = [];
 
+/** The name of a squadron made by "ADD_SQUADRON". */
+export const NEW_SQUADRON_NAME = 'New Squadron';
+
 /** The stamp every new or copied squadron starts at, and that an unstamped one counts as when raised. */
 export const FIRST_SQUADRON_VERSION = '2.0.0';
 
@@ -124,6 +127,27 @@ export function isImportable(squadron: unknown): squadron is XwsSquadron {
   return isRecord(squadron) && Array.isArray(squadron.pilots);
 }
 
+/**
+ * Whether a squadron is still exactly as "ADD_SQUADRON" made it, so that dropping it loses nothing the player
+ * did: no units, the default name, no tags, never changed (every change raises the version), not favoured,
+ * no description or results, and made here (imports carry no creation stamp). A squadron whose `pilots` is
+ * unreadable is kept.
+ */
+export function isUntouched(squadron: XwsSquadron): boolean {
+  return (
+    Array.isArray(squadron.pilots) &&
+    squadron.pilots.length === 0 &&
+    squadron.name === NEW_SQUADRON_NAME &&
+    (squadron.tags === undefined || (Array.isArray(squadron.tags) && squadron.tags.length === 0)) &&
+    squadron.version === FIRST_SQUADRON_VERSION &&
+    typeof squadron.createdDatestamp === 'number' &&
+    squadron.favourite !== true &&
+    !squadron.description &&
+    !squadron.wins &&
+    !squadron.losses
+  );
+}
+
 /** The units of a stored squadron; none when its `pilots` is not a list. */
 export function unitsOf(squadron: XwsSquadron): XwsSquadron['pilots'] {
   return Array.isArray(squadron.pilots) ? squadron.pilots : [];
@@ -199,7 +223,7 @@ export function createXwsReducer(env: ReducerEnv) {
         if (state.some((s) => s.uid === a.uid)) return state;
         const squadron: XwsSquadron = {
           uid: a.uid,
-          name: 'New Squadron',
+          name: NEW_SQUADRON_NAME,
           faction: a.faction,
           format: a.format,
           favourite: false,
@@ -209,8 +233,7 @@ export function createXwsReducer(env: ReducerEnv) {
           createdDatestamp: env.now(),
           version: FIRST_SQUADRON_VERSION,
         };
-        // A squadron whose units were never added is dropped; one whose `pilots` is unreadable is kept.
-        const kept = state.filter((s) => !Array.isArray(s.pilots) || s.pilots.length > 0);
+        const kept = state.filter((s) => !isUntouched(s));
         return [...kept, squadron];
       }
       case IMPORT_SQUADRON:
