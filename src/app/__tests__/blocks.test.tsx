@@ -3,9 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../testing/renderWithStore';
-import { lightTheme, palette } from '../theme';
+import { darkTheme, lightTheme } from '../theme';
 import { FormatComponent } from '../ui/FormatComponent';
 import { WarningRow } from '../ui/WarningRow';
+
+// Blocks draw with the `colors` of the theme in force; the store's default theme is the dark one.
+const palette = darkTheme.colors;
 
 const colorOf = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as object) as { color?: string } | undefined)?.color;
@@ -17,7 +20,7 @@ describe('WarningRow', () => {
     expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({
       name: 'alert-triangle',
       size: 20,
-      color: palette.red,
+      color: lightTheme.colors.red,
     });
   });
 

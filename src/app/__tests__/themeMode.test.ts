@@ -37,9 +37,10 @@ it('keeps the light background the colour name that blocks compare with', () => 
   expect(themes.light).toBe(lightTheme);
 });
 
-it('hands each theme the 18 palette colours, without the dark-only variants', () => {
+it('hands each theme the 18 palette colour names, without the dark-only variants', () => {
   expect(Object.keys(palette)).toHaveLength(18);
   expect(palette).not.toHaveProperty('darkSelection');
-  expect(darkTheme.colors).toBe(palette);
+  expect(Object.keys(darkTheme.colors)).toEqual(Object.keys(palette));
+  expect(Object.keys(lightTheme.colors)).toEqual(Object.keys(palette));
   expect(darkTheme.nonFavourite).toBe('#A2A3A5A0');
 });

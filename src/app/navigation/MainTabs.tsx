@@ -5,7 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { useIncomingLinks } from '../links/useIncomingLinks';
-import { darkgrey, red, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import type { MainTabsParamList } from './routes';
 import { CommunityStack, DatabaseStack, SettingsStack, SquadronsStack, TournamentsStack } from './stacks';
 import { TabBarIcon, type FeatherName } from './TabBarIcon';
@@ -27,8 +27,8 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
       navigationState={state}
       safeAreaInsets={insets}
       shifting
-      activeColor={red}
-      inactiveColor={darkgrey}
+      activeColor={theme.colors.red}
+      inactiveColor={theme.textSecondary}
       style={{ backgroundColor: theme.background }}
       getLabelText={({ route }) => route.name}
       getTestID={({ route }) => `tab-${route.name}`}

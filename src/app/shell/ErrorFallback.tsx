@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { black, buttonBlue } from '../theme/palette';
+import { black, deepButtonBlue } from '../theme/palette';
 
 type Props = {
   error: unknown;
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   Title: { color: 'white', fontSize: 48, fontWeight: '300', paddingBottom: 16 },
   Subtitle: { color: 'white', fontSize: 32, fontWeight: '800' },
   Text: { color: 'white', marginVertical: 16 },
-  Button: { alignSelf: 'stretch', backgroundColor: buttonBlue, borderRadius: 50, padding: 16 },
+  Button: { alignSelf: 'stretch', backgroundColor: deepButtonBlue, borderRadius: 50, padding: 16 },
   ButtonText: { color: 'white', fontWeight: '600', textAlign: 'center' },
 });

@@ -1,20 +1,20 @@
 // The dark and light theme records. Blocks that must know which theme is in force compare
 // `background` with "white", so the light theme's background stays that exact colour name.
+// Every colour a theme uses for text reads at 4.5:1 on its surfaces (symbols at 3:1); the contrast
+// test holds each pair to that.
 import {
   black,
-  buttonBlue,
   darkDimEnd,
   darkDimStart,
+  darkPalette,
   darkSelection,
   darkgrey,
   darkheader,
   dimEnd,
   dimStart,
   header,
+  lightPalette,
   menu,
-  palette,
-  red,
-  search,
   selection,
   yellow,
   type Palette,
@@ -49,22 +49,29 @@ export type Theme = {
 export type ThemeName = 'dark' | 'light';
 
 const shared = {
-  textSecondary: darkgrey,
   favourite: yellow,
   nonFavourite: `${darkgrey}A0`,
-  button: buttonBlue,
-  menuLine: buttonBlue,
   line: darkgrey,
-  unread: red,
-  navigationBarIcons: search,
   shadow: black,
-  searchIconBackground: search,
-  searchIconBackgroundActive: buttonBlue,
-  colors: palette,
 };
+
+/** The fields that take the theme's tuned hues. */
+function inks(colors: Palette) {
+  return {
+    textSecondary: colors.darkgrey,
+    button: colors.buttonBlue,
+    menuLine: colors.buttonBlue,
+    unread: colors.red,
+    navigationBarIcons: colors.search,
+    searchIconBackground: colors.search,
+    searchIconBackgroundActive: colors.buttonBlue,
+    colors,
+  };
+}
 
 export const darkTheme: Theme = {
   ...shared,
+  ...inks(darkPalette),
   statusBar: 'light-content',
   background: '#1E2228',
   backgroundSecondary: darkheader,
@@ -78,6 +85,7 @@ export const darkTheme: Theme = {
 
 export const lightTheme: Theme = {
   ...shared,
+  ...inks(lightPalette),
   statusBar: 'dark-content',
   background: 'white',
   backgroundSecondary: header,

@@ -25,8 +25,10 @@ function themed(theme: Theme) {
     Icon: { fontSize: 20, color: theme.textSecondary },
     FacebookButton: fixed.FacebookButton,
     FacebookButtonText: fixed.FacebookButtonText,
+    // The button is drawn in the theme's text colour, so its label takes the background's.
     GoogleButton: { ...fixed.FacebookButton, backgroundColor: theme.text },
-    GoogleButtonText: { color: theme.textSecondary, fontWeight: '600', marginLeft: 8 },
+    GoogleButtonText: { color: theme.background, fontWeight: '600', marginLeft: 8 },
+    SignedInText: { color: theme.textSecondary, fontWeight: '600' },
   });
 }
 
@@ -47,7 +49,7 @@ export function LoginButtonStyles(theme: Theme): LoginButtonStyleSheet {
 /** Icon size, in points. */
 export const loginIconSize = 20;
 
-/** The colour of a sign-in button's line icon: white on the Facebook blue, else the theme's `textSecondary`. */
+/** The colour of a sign-in button's line icon: white on the Facebook blue, else the background's, as the label. */
 export function loginIconColor(name: string, theme: Theme): string {
-  return name === 'facebook' ? 'white' : theme.textSecondary;
+  return name === 'facebook' ? 'white' : theme.background;
 }

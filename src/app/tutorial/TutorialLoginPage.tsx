@@ -24,7 +24,7 @@ export function TutorialLoginPage() {
   };
 
   if (signedIn) {
-    return <Text style={styles.GoogleButtonText}>{`Logged in as ${name}`}</Text>;
+    return <Text style={styles.SignedInText}>{`Logged in as ${name}`}</Text>;
   }
   return (
     <View style={{ alignSelf: 'stretch' }}>

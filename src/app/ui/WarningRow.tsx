@@ -2,7 +2,7 @@
 import { Feather } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { red, useTheme } from '../theme';
+import { useTheme } from '../theme';
 
 type Props = { text: string; textColor?: string };
 
@@ -10,7 +10,7 @@ export function WarningRow({ text, textColor }: Props) {
   const theme = useTheme();
   return (
     <View style={styles.Block} testID="warning-row">
-      <Feather name="alert-triangle" size={20} color={red} style={styles.Icon} testID="warning-icon" />
+      <Feather name="alert-triangle" size={20} color={theme.colors.red} style={styles.Icon} testID="warning-icon" />
       <Text style={[styles.Text, { color: textColor ?? theme.textSecondary }]}>{text}</Text>
     </View>
   );

@@ -2,7 +2,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, buttonBlue, darkgrey, red } from '../../app/theme/palette';
+// The card is white in both themes, so it takes the light theme's text colours.
+import { black, lightPalette } from '../../app/theme/palette';
 import type { DialogQueue } from './queue';
 
 export function QueueDialogHost({ queue }: { queue: DialogQueue }) {
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
   },
   Card: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '85%', maxWidth: 420 },
   Title: { color: black, fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  Message: { color: darkgrey, fontSize: 15, marginBottom: 8 },
+  Message: { color: lightPalette.darkgrey, fontSize: 15, marginBottom: 8 },
   Buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   Button: { paddingHorizontal: 12, paddingVertical: 8 },
-  ButtonText: { color: buttonBlue, fontSize: 15, fontWeight: '600' },
-  Destructive: { color: red },
+  ButtonText: { color: lightPalette.buttonBlue, fontSize: 15, fontWeight: '600' },
+  Destructive: { color: lightPalette.red },
 });

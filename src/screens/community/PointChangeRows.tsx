@@ -20,9 +20,9 @@ function HyperspaceLine({ previous, current }: { previous: boolean; current: boo
   const theme = useTheme();
   return (
     <Text style={[styles.Points, { color: theme.text }]} testID="hyperspace-line">
-      <Text style={{ color: hyperspaceColor(previous) }}>HS</Text>
+      <Text style={{ color: hyperspaceColor(previous, theme.colors) }}>HS</Text>
       {' -> '}
-      <Text style={{ color: hyperspaceColor(current) }}>HS</Text>
+      <Text style={{ color: hyperspaceColor(current, theme.colors) }}>HS</Text>
     </Text>
   );
 }
@@ -51,7 +51,9 @@ export function PilotChangeRow({ ship }: { ship: PilotChangeItem }) {
             <Text style={[styles.Points, { color: theme.text }]} testID="cost-line">
               {String(prev.cost)}
               {' -> '}
-              <Text style={{ color: pilotCostColor(prev.cost, current.cost) }}>{String(current.cost)}</Text>
+              <Text style={{ color: pilotCostColor(prev.cost, current.cost, theme.colors) }}>
+                {String(current.cost)}
+              </Text>
             </Text>
           )}
           {prev.hyperspace !== current.hyperspace && (
@@ -86,7 +88,11 @@ export function UpgradeChangeRow({ upgrade }: { upgrade: UpgradeChangeItem }) {
               <Text style={[styles.Points, styles.Centred, { color: theme.text }]}>{before}</Text>
               <Text style={[styles.Points, { color: theme.text }]}>{' -> '}</Text>
               <Text
-                style={[styles.Points, styles.Centred, { color: upgradeCostColor(before, after) ?? theme.text }]}
+                style={[
+                  styles.Points,
+                  styles.Centred,
+                  { color: upgradeCostColor(before, after, theme.colors) ?? theme.text },
+                ]}
                 testID="new-cost"
               >
                 {after}

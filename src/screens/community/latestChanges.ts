@@ -1,6 +1,6 @@
 // Decisions of the latest-changes screen: its sections, the text of an upgrade cost and the colours of
 // the old-to-new lines. Pure: no React.
-import { green, red } from '../../app/theme/palette';
+import { palette, type Palette } from '../../app/theme/palette';
 import { upgradesBySlot, type Upgrade, type UpgradeCost } from '../../data';
 import { keyFromSlot, loadPilot, pilotExists, type LoadedShip, type TextFunctions } from '../../rules';
 import { pilotPointChanges, upgradePointChanges, type PilotPointChange, type UpgradePointChange } from './pointChanges';
@@ -91,23 +91,23 @@ function leadingNumber(text: string): number | undefined {
   return Number.isNaN(value) ? undefined : value;
 }
 
-/** The new pilot cost's colour: green when it went down, red otherwise. */
-export function pilotCostColor(previous: number, current: number): string {
-  return previous > current ? green : red;
+/** The new pilot cost's colour: green when it went down, red otherwise, from `colors` (the theme's). */
+export function pilotCostColor(previous: number, current: number, colors: Palette = palette): string {
+  return previous > current ? colors.green : colors.red;
 }
 
 /**
  * The new upgrade cost text's colour: green when both texts read as non-zero whole numbers and the
  * old one is higher, red when both do otherwise, nothing (the theme's text colour) when either does not.
  */
-export function upgradeCostColor(previous: string, current: string): string | undefined {
+export function upgradeCostColor(previous: string, current: string, colors: Palette = palette): string | undefined {
   const before = leadingNumber(previous);
   const after = leadingNumber(current);
   if (!before || !after) return undefined;
-  return before > after ? green : red;
+  return before > after ? colors.green : colors.red;
 }
 
 /** The colour of one "HS" of the Hyperspace line. */
-export function hyperspaceColor(hyperspace: boolean): string {
-  return hyperspace ? green : red;
+export function hyperspaceColor(hyperspace: boolean, colors: Palette = palette): string {
+  return hyperspace ? colors.green : colors.red;
 }

@@ -2,7 +2,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { red, useTheme } from '../../app/theme';
+import { useTheme } from '../../app/theme';
 import { useAppDispatch } from '../../app/ui/hooks';
 import { smooth } from '../../app/ui/smooth';
 import { clearFilters } from '../../state';
@@ -28,7 +28,7 @@ export function FilterPill({ names }: { names: readonly string[] }) {
         }}
         testID="clear-filters"
       >
-        <Feather name="trash-2" size={18} color={red} style={styles.ClearButtonIcon} />
+        <Feather name="trash-2" size={18} color={theme.colors.red} style={styles.ClearButtonIcon} />
       </TouchableOpacity>
     </View>
   );

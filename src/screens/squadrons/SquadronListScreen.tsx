@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getAddresses } from '../../app/addresses';
 import type { RootStackParamList, SquadronsStackParamList } from '../../app/navigation/routes';
 import { showToast } from '../../app/overlay';
-import { buttonBlue, red, useTheme } from '../../app/theme';
+import { deepButtonBlue, deepRed, useTheme } from '../../app/theme';
 import { useAppDispatch, useAppSelector, useLocalized } from '../../app/ui/hooks';
 import { PopupMenu, PopupMenuPosition, type PopupMenuOption } from '../../app/ui/menu';
 import { smooth } from '../../app/ui/smooth';
@@ -30,6 +30,7 @@ import {
   type AppDispatch,
 } from '../../state';
 import { getJson, readClipboardSquadron } from './clipboardImport';
+import { importedTitle, importNotice } from './importMessage';
 import { activeFilterNames, filterAndSortSquadrons } from './squadronFilters';
 import { SquadronRowsList } from './SquadronRowsList';
 
@@ -41,9 +42,16 @@ type Navigation = CompositeNavigationProp<
 /** Milliseconds between creating a squadron and opening it. */
 const openNewSquadronDelay = 100;
 
-function imported(dispatch: AppDispatch, squadron: XwsSquadron) {
+/**
+ * Imports a squadron read from outside; when some of its cards match nothing in the catalogue, tells
+ * the player which (and returns true).
+ */
+function imported(dispatch: AppDispatch, squadron: XwsSquadron): boolean {
+  const notice = importNotice(squadron);
   smooth();
   dispatch(importSquadron(squadron));
+  if (notice !== undefined) alert(importedTitle, notice, [{ text: 'OK' }]);
+  return notice !== undefined;
 }
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
@@ -57,12 +65,11 @@ export async function importFromClipboard(dispatch: AppDispatch): Promise<void> 
       addresses: getAddresses(),
     });
     if (result.kind === 'imported') {
-      imported(dispatch, result.squadron);
-      showToast('Squadron imported', { backgroundColor: buttonBlue });
+      if (!imported(dispatch, result.squadron)) showToast(importedTitle, { backgroundColor: deepButtonBlue });
     } else if (result.kind === 'failed') {
       // Only the error's kind: a parser's message quotes the clipboard's text, which may be anything.
       logger.warn(`Clipboard import failed (${result.step})`, errorName(result.error));
-      showToast('Error importing squadron!', { backgroundColor: red });
+      showToast('Error importing squadron!', { backgroundColor: deepRed });
     }
   } catch (error) {
     logger.error('Clipboard import failed', error);

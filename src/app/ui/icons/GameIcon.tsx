@@ -3,6 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { isAndroid } from '../../../platform/os';
 import { useTheme } from '../../theme';
+import type { Palette } from '../../theme/palette';
 import { gameFontFamily } from './fonts';
 import { gameIconColor } from './gameIconColor';
 import { iconGlyph } from './iconGlyph';
@@ -11,13 +12,15 @@ export type GameIconProps = {
   icon: string | null | undefined;
   color?: string;
   style?: StyleProp<TextStyle>;
+  /** The palette of the surface under the symbol, when that is not the theme's own (the popup menu's panel). */
+  colors?: Palette;
   testID?: string;
 };
 
-export function GameIcon({ icon, color, style, testID }: GameIconProps) {
+export function GameIcon({ icon, color, style, colors, testID }: GameIconProps) {
   const theme = useTheme();
   return (
-    <Text testID={testID} style={[styles.Glyph, { color: gameIconColor(icon, color, theme) }, style]}>
+    <Text testID={testID} style={[styles.Glyph, { color: gameIconColor(icon, color, theme, colors) }, style]}>
       {iconGlyph(icon)}
     </Text>
   );

@@ -9,7 +9,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { alert } from '../../../platform/dialog';
 import { Haptic } from '../../../platform/haptics';
 import { isIOS } from '../../../platform/os';
-import { buttonBlue, red } from '../../theme/palette';
+import { deepButtonBlue, red } from '../../theme/palette';
 import { useTheme } from '../../theme';
 import { nativeDriver, sideInset } from '../layout';
 import { longPressButtons, selectActionTitle, type RowAction } from './rowActions';
@@ -77,7 +77,7 @@ export function SwipeableRow({ onPress, leftAction, rightAction, children, testI
 /** The copy box, behind the row on its left. */
 export function LeftActions() {
   return (
-    <View style={[styles.ActionWrapper, styles.Left, { backgroundColor: buttonBlue }]} testID="swipe-copy-box">
+    <View style={[styles.ActionWrapper, styles.Left, { backgroundColor: deepButtonBlue }]} testID="swipe-copy-box">
       <Feather name="copy" size={20} color="white" style={styles.Icon} />
     </View>
   );

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { darkgrey } from '../../theme/palette';
 import { nativeDriver } from '../layout';
 import { defaultPlaceholder, veilFade } from './searchRules';
 import type { SearchInputProps } from './types';
@@ -49,7 +48,7 @@ export function AndroidSearchInput({ placeholder = defaultPlaceholder, onChangeT
           ref={input}
           style={[styles.Input, { color: theme.textSecondary }]}
           placeholder={placeholder}
-          placeholderTextColor={darkgrey}
+          placeholderTextColor={theme.textSecondary}
           onChangeText={changeText}
           onBlur={closeField}
           autoCorrect={false}

@@ -3,13 +3,15 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderScreen } from '../../../app/testing/renderWithStore';
 import { darkTheme } from '../../../app/theme';
-import { green, red } from '../../../app/theme/palette';
 import { resetDialogs } from '../../../app/ui/testing/mockDialog';
 import { setPlatform } from '../../../app/ui/testing/mockOs';
 import { dragRow } from '../../../app/ui/testing/swipe';
 import { upgradesBySlot } from '../../../data';
 import { LatestChangesScreen } from '../LatestChangesScreen';
 import { pilotPointChanges } from '../pointChanges';
+
+// Drawn in the dark theme, the store's default.
+const { green, red } = darkTheme.colors;
 
 jest.mock('../../../platform/os', () => jest.requireActual('../../../app/ui/testing/mockOs').osMock);
 jest.mock('../../../platform/dialog', () => jest.requireActual('../../../app/ui/testing/mockDialog').dialogMock);

@@ -16,13 +16,17 @@ export function ActionsComponent({ actions }: ActionsProps) {
     <View style={styles.Block}>
       {(actions ?? []).map((action, index) => (
         <View key={index} style={styles.Wrapper}>
-          <GameIcon icon={action.type} color={difficultyColor(action.difficulty)} style={styles.Actions} />
+          <GameIcon
+            icon={action.type}
+            color={difficultyColor(action.difficulty, theme.colors)}
+            style={styles.Actions}
+          />
           {action.linked && (
             <>
               <Feather name="chevron-right" size={15} color={theme.textSecondary} style={styles.Arrow} />
               <GameIcon
                 icon={action.linked.type}
-                color={difficultyColor(action.linked.difficulty)}
+                color={difficultyColor(action.linked.difficulty, theme.colors)}
                 style={styles.Actions}
               />
             </>

@@ -20,7 +20,7 @@ export function DialRowComponent({ data, row }: DialRowProps) {
       <Text style={[styles.Number, { color: theme.text }]}>{row}</Text>
       {dialRow(data).map((cell, column) =>
         cell ? (
-          <GameIcon key={column} icon={cell.glyph} color={dialColor(cell.color)} style={styles.Icon} />
+          <GameIcon key={column} icon={cell.glyph} color={dialColor(cell.color, theme.colors)} style={styles.Icon} />
         ) : (
           <View key={column} style={styles.Dummy} />
         ),

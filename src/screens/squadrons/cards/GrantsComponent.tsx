@@ -25,7 +25,7 @@ function GrantRow({ grant }: { grant: Grant }) {
   const theme = useTheme();
   if ('slot' in grant) return <GameIcon icon={grant.slot} style={styles.Icon} />;
   if ('stat' in grant) {
-    const color = statColor(grant.stat) ?? theme.text;
+    const color = statColor(grant.stat, theme.colors) ?? theme.text;
     return (
       <>
         <Text style={[styles.Text, { color }]}>{signedValue(grant.value)}</Text>
@@ -37,11 +37,15 @@ function GrantRow({ grant }: { grant: Grant }) {
     const { action } = grant;
     return (
       <>
-        <GameIcon icon={action.type} color={difficultyColor(action.difficulty)} style={styles.Icon} />
+        <GameIcon icon={action.type} color={difficultyColor(action.difficulty, theme.colors)} style={styles.Icon} />
         {action.linked && (
           <>
             <Feather name="chevron-right" size={15} color={theme.textSecondary} style={styles.Arrow} />
-            <GameIcon icon={action.linked.type} color={difficultyColor(action.linked.difficulty)} style={styles.Icon} />
+            <GameIcon
+              icon={action.linked.type}
+              color={difficultyColor(action.linked.difficulty, theme.colors)}
+              style={styles.Icon}
+            />
           </>
         )}
       </>

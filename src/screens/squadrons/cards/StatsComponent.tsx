@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
 import { GameIcon } from '../../../app/ui/icons';
-import { orange, red } from '../../../app/theme/palette';
 import type { ShipStat } from '../../../data';
 import { isAndroid } from '../../../platform/os';
 import { recurringCount, statColor } from './cardParts';
@@ -21,13 +20,14 @@ export type StatsProps = {
 };
 
 export function StatsComponent({ initiative, engagement, stats, force, charges, minimized }: StatsProps) {
+  const { colors } = useTheme();
   const textStyle = [styles.Text, minimized ? styles.TextMinimized : styles.TextFull];
   const iconStyle = [styles.Icon, minimized && styles.IconMinimized];
   return (
     <View style={minimized ? styles.BlockMinimized : styles.Block}>
       {initiative !== undefined && initiative !== null && (
         <View style={styles.Wrapper}>
-          <Text style={[textStyle, { color: orange }]}>
+          <Text style={[textStyle, { color: colors.orange }]}>
             {`${initiative}`}
             {engagement !== undefined && engagement !== null && (
               <Text style={styles.Engagement}>{` / ${engagement}`}</Text>
@@ -38,8 +38,8 @@ export function StatsComponent({ initiative, engagement, stats, force, charges, 
       {(stats ?? []).map((stat, index) =>
         stat.type === 'attack' && stat.arc ? (
           <View key={index} style={styles.Wrapper}>
-            <GameIcon icon={stat.arc} color={red} style={iconStyle} />
-            <Text style={[textStyle, { color: red }]}>{`${stat.value}`}</Text>
+            <GameIcon icon={stat.arc} color={colors.red} style={iconStyle} />
+            <Text style={[textStyle, { color: colors.red }]}>{`${stat.value}`}</Text>
           </View>
         ) : (
           <StatEntry key={index} name={stat.type} stat={stat} minimized={minimized} />
@@ -53,7 +53,7 @@ export function StatsComponent({ initiative, engagement, stats, force, charges, 
 
 function StatEntry({ name, stat, minimized }: { name: string; stat: StatValue; minimized?: boolean }) {
   const theme = useTheme();
-  const color = statColor(name) ?? theme.text;
+  const color = statColor(name, theme.colors) ?? theme.text;
   const marks = recurringCount(stat.recovers);
   return (
     <View style={styles.Wrapper}>

@@ -2,7 +2,6 @@
 // slots it fills, cost, attack and grants. Turning a two-sided card over means drawing the other side.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { purple, red, yellow } from '../../../app/theme/palette';
 import { useTheme } from '../../../app/theme';
 import { GameIcon } from '../../../app/ui/icons';
 import { useLocalized } from '../../../app/ui/hooks';
@@ -61,8 +60,8 @@ export function UpgradeComponent(props: UpgradeComponentProps) {
               <Text style={[styles.Count, { color: theme.textSecondary }]}>{` (${count})`}</Text>
             )}
           </Text>
-          {face.force && <ChargeMark icon="Force Power" color={purple} charge={face.force} />}
-          {face.charges && <ChargeMark icon="charge" color={yellow} charge={face.charges} />}
+          {face.force && <ChargeMark icon="Force Power" color={theme.colors.purple} charge={face.force} />}
+          {face.charges && <ChargeMark icon="charge" color={theme.colors.yellow} charge={face.charges} />}
         </View>
         {!minimized && (
           <>
@@ -87,8 +86,8 @@ export function UpgradeComponent(props: UpgradeComponentProps) {
           <>
             {attack.ordnance && <GameIcon icon="ordnance" />}
             <View style={styles.AttackWrapper}>
-              <GameIcon icon={attack.arc} color={red} style={styles.AttackIcon} />
-              <Text style={[styles.DiceCount, { color: red }]}>{attack.value}</Text>
+              <GameIcon icon={attack.arc} color={theme.colors.red} style={styles.AttackIcon} />
+              <Text style={[styles.DiceCount, { color: theme.colors.red }]}>{attack.value}</Text>
             </View>
             <Text style={[styles.RangeText, { color: theme.text }]}>{rangeText(attack)}</Text>
           </>

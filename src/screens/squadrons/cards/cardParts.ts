@@ -1,6 +1,6 @@
 // Decisions the card views draw from: dial grid, colours by difficulty, stat and dial letter, warning
 // texts, the upgrade titles line and the slot-line pilot. Pure: no React.
-import { blue, green, orange, pink, purple, red, yellow } from '../../../app/theme/palette';
+import type { Palette, PaletteColor } from '../../../app/theme/palette';
 import type { Attack, DialCode, LocalizedText, Pilot } from '../../../data';
 import { logger } from '../../../platform/logger';
 import { slotKeys, type LoadedUpgrades } from '../../../rules';
@@ -56,30 +56,33 @@ export function dialSpeeds(dial: readonly DialCode[]): { speed: string; codes: D
   });
 }
 
-/** Colour of a dial glyph by its colour letter; undefined keeps the glyph's default (theme text). */
-export function dialColor(letter: string): string | undefined {
-  return letter === 'B' ? blue : letter === 'R' ? red : letter === 'P' ? purple : undefined;
+/**
+ * Colour of a dial glyph by its colour letter, from the theme's `colors`; undefined keeps the glyph's
+ * default (theme text).
+ */
+export function dialColor(letter: string, colors: Palette): string | undefined {
+  return letter === 'B' ? colors.blue : letter === 'R' ? colors.red : letter === 'P' ? colors.purple : undefined;
 }
 
-/** Colour of an action glyph by its difficulty; undefined keeps the glyph's default. */
-export function difficultyColor(difficulty: string | undefined): string | undefined {
-  return difficulty === 'Red' ? red : difficulty === 'Purple' ? purple : undefined;
+/** Colour of an action glyph by its difficulty, from the theme's `colors`; undefined keeps the glyph's default. */
+export function difficultyColor(difficulty: string | undefined, colors: Palette): string | undefined {
+  return difficulty === 'Red' ? colors.red : difficulty === 'Purple' ? colors.purple : undefined;
 }
 
-const statColors: Readonly<Record<string, string>> = {
-  attack: red,
-  agility: green,
-  hull: yellow,
-  shields: blue,
-  energy: pink,
-  initiative: orange,
-  charge: yellow,
-  'Force Power': purple,
+const statColors: Readonly<Record<string, PaletteColor>> = {
+  attack: 'red',
+  agility: 'green',
+  hull: 'yellow',
+  shields: 'blue',
+  energy: 'pink',
+  initiative: 'orange',
+  charge: 'yellow',
+  'Force Power': 'purple',
 };
 
-/** Colour of a value drawn under a stat name; undefined keeps the default text colour. */
-export function statColor(name: string): string | undefined {
-  return has(statColors, name) ? statColors[name] : undefined;
+/** Colour of a value drawn under a stat name, from the theme's `colors`; undefined keeps the default text colour. */
+export function statColor(name: string, colors: Palette): string | undefined {
+  return has(statColors, name) ? colors[statColors[name]] : undefined;
 }
 
 /** How many recurring marks a `recovers` asks for: its value when it is a number above 0. */

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { Button, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { blue, red, useTheme } from '../../../app/theme';
+import { useTheme } from '../../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../../app/ui/hooks';
 import { smooth } from '../../../app/ui/smooth';
 import { isIOS } from '../../../platform/os';
@@ -22,7 +22,10 @@ function Item({ name, active, onPress }: { name: string; active: boolean; onPres
       accessibilityState={{ selected: active }}
       testID={`filter-${name}`}
     >
-      <View style={[styles.Dot, { backgroundColor: active ? blue : red }]} testID={`filter-dot-${name}`} />
+      <View
+        style={[styles.Dot, { backgroundColor: active ? theme.colors.blue : theme.colors.red }]}
+        testID={`filter-dot-${name}`}
+      />
       <Text style={[styles.Name, { color: theme.text }]}>{name}</Text>
     </TouchableOpacity>
   );

@@ -16,8 +16,8 @@ function drawn(theme: Theme, icon: string, color?: string, style?: object) {
 
 describe('GameIcon colours', () => {
   const cases = [
-    { title: 'Rebel Alliance given white', theme: darkTheme, icon: 'Rebel Alliance', color: 'white', drawn: '#FF3069' },
-    { title: 'Resistance given white', theme: lightTheme, icon: 'Resistance', color: 'white', drawn: '#FF8234' },
+    { title: 'Rebel Alliance given white', theme: darkTheme, icon: 'Rebel Alliance', color: 'white', drawn: '#FF638E' },
+    { title: 'Resistance given white', theme: lightTheme, icon: 'Resistance', color: 'white', drawn: '#BE4900' },
     { title: 'Scum and Villainy', theme: darkTheme, icon: 'Scum and Villainy', drawn: '#cac188' },
     { title: 'Separatist Alliance', theme: darkTheme, icon: 'Separatist Alliance', drawn: '#6C9AEE' },
     { title: 'First Order on dark', theme: darkTheme, icon: 'First Order', drawn: 'white' },

@@ -122,8 +122,9 @@ describe('PopupMenu layout', () => {
     { faction: 'Galactic Empire', theme: darkTheme, color: '#242A2E' },
     { faction: 'Galactic Empire', theme: lightTheme, color: 'white' },
     { faction: 'First Order', theme: lightTheme, color: 'white' },
-    { faction: 'Rebel Alliance', theme: lightTheme, color: '#FF3069' },
-    { faction: 'Scum and Villainy', theme: darkTheme, color: '#cac188' },
+    // On the menu's panel, which is dark in the light theme and white in the dark one.
+    { faction: 'Rebel Alliance', theme: lightTheme, color: '#FF638E' },
+    { faction: 'Scum and Villainy', theme: darkTheme, color: '#776E35' },
   ];
 
   it.each(symbolCases)('draws the $faction symbol in $color', ({ faction, theme, color }) => {

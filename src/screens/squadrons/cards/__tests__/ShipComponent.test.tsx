@@ -1,10 +1,12 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { darkTheme, lightTheme } from '../../../../app/theme';
-import { purple, red, yellow } from '../../../../app/theme/palette';
 import type { LoadedShip } from '../../../../rules';
 import { ShipComponent } from '../ShipComponent';
 import { drawnIcons, iconNames, renderCard, styleOf, unit, type RenderResult } from './renderCard';
+
+// Drawn in the dark theme, the store's default.
+const { purple, red, yellow } = darkTheme.colors;
 
 const luke = () =>
   unit('Rebel Alliance', 't65xwing', 'lukeskywalker', {

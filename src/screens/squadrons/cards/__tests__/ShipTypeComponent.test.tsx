@@ -1,10 +1,12 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { lightTheme } from '../../../../app/theme';
-import { orange } from '../../../../app/theme/palette';
+import { darkTheme, lightTheme } from '../../../../app/theme';
 import { shipsByFaction, type Pilot, type ShipType, type SlotName } from '../../../../data';
 import { ShipTypeComponent } from '../ShipTypeComponent';
 import { drawnIcons, iconNames, renderCard, styleOf } from './renderCard';
+
+// Drawn in the dark theme, the store's default.
+const { orange } = darkTheme.colors;
 
 const t70 = shipsByFaction.Resistance.t70xwing;
 const croc = shipsByFaction['Separatist Alliance'].croccruiser;

@@ -1,12 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 
 import { darkTheme, lightTheme } from '../../../../app/theme';
-import { blue, purple, red, yellow } from '../../../../app/theme/palette';
 import { upgradesBySlot, type Grant, type SlotKey, type Upgrade } from '../../../../data';
 import { logger } from '../../../../platform/logger';
 import { GrantsComponent } from '../GrantsComponent';
 import { UpgradeComponent } from '../UpgradeComponent';
 import { drawnIcons, iconNames, renderCard, styleOf, unit } from './renderCard';
+
+// Drawn in the dark theme, the store's default.
+const { blue, purple, red, yellow } = darkTheme.colors;
 
 const card = (slot: SlotKey, xws: string): Upgrade => {
   const found = upgradesBySlot[slot].find((upgrade) => upgrade.xws === xws);

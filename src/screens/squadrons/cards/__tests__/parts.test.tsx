@@ -2,7 +2,6 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { darkTheme, lightTheme } from '../../../../app/theme';
-import { blue, green, orange, pink, purple, red, yellow } from '../../../../app/theme/palette';
 import { shipFontFamily } from '../../../../app/ui/icons';
 import { shipsByFaction } from '../../../../data';
 import { logger } from '../../../../platform/logger';
@@ -12,6 +11,9 @@ import { DialComponent } from '../DialComponent';
 import { ShipIconComponent } from '../ShipIconComponent';
 import { StatsComponent } from '../StatsComponent';
 import { drawnIcons, iconNames, renderCard, type RenderResult } from './renderCard';
+
+// Drawn in the dark theme, the store's default.
+const { blue, green, orange, pink, purple, red, yellow } = darkTheme.colors;
 
 const chevrons = (view: RenderResult) =>
   view.UNSAFE_queryAllByType(Feather).filter((icon) => icon.props.name === 'chevron-right');
