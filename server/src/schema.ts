@@ -44,8 +44,9 @@ export const typeDefs = /* GraphQL */ `
     upgrades: JSON
   }
 
+  "The player's id is the one the proof carries; a given id must match it."
   input ProfileInput {
-    id: ID!
+    id: ID
     name: String
     email: String
     provider: String!
