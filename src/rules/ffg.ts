@@ -3,6 +3,7 @@
 import { cardIdMap } from '../data/cardIdMap';
 import type { Faction } from '../data';
 import { isRecord, own } from './catalogue';
+import { importedSquadronName, nestedTooDeep, normaliseSquadronKeys, tooDeepError } from './normalise';
 import { keyForId } from './packed';
 import { uuid } from './platform';
 import type { StoredUpgrades, XwsPilotEntry, XwsSquadron } from './types';
@@ -40,7 +41,7 @@ function convertUnit(entry: unknown, position: number): XwsPilotEntry {
     const upgradeName = shown(own(slot, 'name'));
     const kinds = own(slot, 'upgrade_types');
     if (!Array.isArray(kinds)) throw new Error(`No upgrade types for upgrade "${upgradeName}"`);
-    let slotKey = keyForId(cardIdMap.slots, kinds[0]);
+    const slotKey = keyForId(cardIdMap.slots, kinds[0]);
     if (slotKey === undefined)
       throw new Error(`Unknown slot with ID "${shown(kinds[0])}" for upgrade "${upgradeName}"`);
     const upgradeId = own(slot, 'id');
@@ -48,8 +49,6 @@ function convertUnit(entry: unknown, position: number): XwsPilotEntry {
     if (upgrade === undefined) {
       throw new Error(`Unknown upgrade with ID "${shown(upgradeId)}" (name: "${upgradeName}") for pilot ${pilotName}`);
     }
-    // The catalogue keeps this card in the Configuration table; its face fills Configuration and Modification.
-    if (upgrade === 'calibratedlasertargeting' && slotKey === 'modification') slotKey = 'configuration';
     console.log(slotKey);
     (upgrades[slotKey] ??= []).push(upgrade);
   }
@@ -62,8 +61,14 @@ function convertUnit(entry: unknown, position: number): XwsPilotEntry {
   };
 }
 
-/** The stored squadron of an official builder's squad; throws on an id the card id map lacks. */
+/**
+ * The stored squadron of an official builder's squad, its cards under today's keys and each upgrade
+ * under the slot the catalogue gives it (a card the builder files under a slot it also fills, such
+ * as a configuration under Modification); throws on an id the card id map lacks.
+ */
 export function convertFromFFG(squad: unknown): XwsSquadron {
+  // Checked before anything copies, logs or quotes the answer.
+  if (nestedTooDeep(squad)) throw tooDeepError('The squad');
   console.log(squad);
   if (!isRecord(squad)) throw new Error('No squad provided');
   const pilots = listOr(squad.deck, 'Squad deck').map((entry, i) => convertUnit(entry, i + 1));
@@ -75,7 +80,7 @@ export function convertFromFFG(squad: unknown): XwsSquadron {
   if (!isRecord(gameFormat)) throw new Error('Squad has no game format');
   const record: XwsSquadron = {
     uid: uuid(),
-    name: textOr(squad.name, ''),
+    name: textOr(squad.name, '') || importedSquadronName,
     description: textOr(squad.description, ''),
     pilots,
     cost: numberOr(squad.cost, 0),
@@ -84,6 +89,7 @@ export function convertFromFFG(squad: unknown): XwsSquadron {
     faction: factionName,
     version: '2.0.0',
   };
+  normaliseSquadronKeys(record);
   console.log(record);
   return record;
 }

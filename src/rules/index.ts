@@ -11,6 +11,8 @@ export * from './pickers';
 export * from './availability';
 export * from './settings';
 export * from './packed';
+export * from './legacyKeys';
+export * from './normalise';
 export * from './xws';
 export * from './textExport';
 export * from './ffg';

@@ -228,18 +228,28 @@ function unpackUnit(element: unknown): XwsPilotEntry {
   return unit as XwsPilotEntry;
 }
 
+/** How a reader got its text: `nameDecoded` when it comes from a link's query, decoded once already. */
+export type LinkTextOptions = { nameDecoded?: boolean };
+
 /**
  * The stored squadron carried by a packed code (the value of a link's `qvd`), under `uid` when one is
  * given. Throws the parser's error on text that is no packed code.
  */
-export function deserialize(code: string, uid?: string): XwsSquadron {
+export function deserialize(code: string, uid?: string, options: LinkTextOptions = {}): XwsSquadron {
   if (typeof code !== 'string') throw new SyntaxError('Packed squadron code must be text');
   const [name, cost, faction, format, ...units] = parsePacked(code);
   const factionName = keyForId(cardIdMap.factions, faction) as XwsSquadron['faction'];
   const whole = wholeNumber(cost);
   return {
     uid: typeof uid === 'string' && uid !== '' ? uid : uuid(),
-    name: typeof name === 'string' ? decodeName(name) : typeof name === 'number' ? String(name) : '',
+    name:
+      typeof name === 'string'
+        ? options.nameDecoded
+          ? name
+          : decodeName(name)
+        : typeof name === 'number'
+          ? String(name)
+          : '',
     cost: Number.isNaN(whole) ? 0 : whole,
     ...(factionName !== undefined ? { faction: factionName } : {}),
     favourite: false,
@@ -260,10 +270,10 @@ export function serializeXWS(record: XwsSquadron): string {
  * The record carried by an XWS link text, its name percent-decoded and nothing else checked. Throws the
  * parser's error on text that is no JSON record.
  */
-export function transformToXWS(text: string): XwsSquadron {
+export function transformToXWS(text: string, options: LinkTextOptions = {}): XwsSquadron {
   if (typeof text !== 'string') throw new SyntaxError('XWS link text must be text');
   const value: unknown = JSON.parse(text.replace(/\(/g, '{').replace(/\)/g, '}').replace(/'/g, '"'));
   if (!isRecord(value)) throw new SyntaxError('XWS link text holds no record');
-  if (typeof value.name === 'string') value.name = decodeName(value.name);
+  if (typeof value.name === 'string' && !options.nameDecoded) value.name = decodeName(value.name);
   return value as XwsSquadron;
 }

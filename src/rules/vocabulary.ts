@@ -115,3 +115,8 @@ export function getFactionKey(faction: string | undefined): string {
 export function getFaction(key: string | undefined): Faction {
   return (typeof key === 'string' && factionsByKey.get(key)) || 'Rebel Alliance';
 }
+
+/** The faction display name of an XWS faction key (or one of the three aliases); nothing for any other value. */
+export function factionOfKey(key: unknown): Faction | undefined {
+  return typeof key === 'string' ? factionsByKey.get(key) : undefined;
+}

@@ -1,23 +1,17 @@
 // XWS, the community's JSON squadron format: the app's export with its vendor block, the stored form
 // made from a loaded squadron, and the two readers (strict for pasted text, lenient for links and scans).
 import { isRecord, own, requireSlotTable } from './catalogue';
+import { legacyKeys } from './legacyKeys';
+import { importedSquadronName, nestedTooDeep, normaliseSquadronKeys, tooDeepError } from './normalise';
 import { serialize, wellFormed } from './packed';
 import { uuid } from './platform';
 import { getWebBuilderAddress } from './settings';
 import type { LoadedSquadron, StoredUpgrades, XwsPilotEntry, XwsSquadron } from './types';
-import { getFaction, getFactionKey, slotKeys } from './vocabulary';
+import { factionOfKey, getFactionKey, isFormat, slotKeys } from './vocabulary';
 
 /** Our block under `vendor` in written XWS documents. */
 const xwsVendorKey = 'dmv';
 const xwsBuilderName = 'Dromvale';
-
-/** Legacy slot keys of other builders and the keys they stand for, moved in this order. */
-const legacySlotKeys: readonly (readonly [string, string])[] = [
-  ['ept', 'talent'],
-  ['amd', 'astromech'],
-  ['mod', 'modification'],
-  ['force-power', 'forcepower'],
-];
 
 /** The stored squadron record of a loaded squadron, for export and re-import. */
 export function xwsFromSquadron(squadron: LoadedSquadron): XwsSquadron {
@@ -70,7 +64,13 @@ export function exportAsXws(squadron: LoadedSquadron): string {
       return { id: unit.name, ship: unit.ship, points: unit.cost ?? 0, upgrades };
     }),
     vendor: {
-      [xwsVendorKey]: { builder: xwsBuilderName, builder_url: getWebBuilderAddress(), link: webBuilderPrintLink(code) },
+      [xwsVendorKey]: {
+        builder: xwsBuilderName,
+        builder_url: getWebBuilderAddress(),
+        link: webBuilderPrintLink(code),
+        // XWS has no format of its own; other builders ignore our block, our readers take it back.
+        ...(record.format !== undefined ? { format: record.format } : {}),
+      },
     },
   };
   return JSON.stringify(document);
@@ -94,7 +94,7 @@ export function normalizeXwsPilot(entry: Record<string, unknown>): XwsPilotEntry
   }
   const upgrades = entry.upgrades;
   if (isRecord(upgrades)) {
-    for (const [legacy, key] of legacySlotKeys) moveLegacySlot(upgrades, legacy, key);
+    for (const [legacy, key] of Object.entries(legacyKeys.slots)) moveLegacySlot(upgrades, legacy, key);
     for (const slotKey of slotKeys) {
       const keys = own(upgrades, slotKey);
       if (!Array.isArray(keys)) {
@@ -125,6 +125,10 @@ function moveLegacySlot(upgrades: Record<string, unknown>, legacy: string, key: 
 /** The document with its pilot entries fixed in place, or nothing when it is not acceptable. */
 export function validateXws(document: unknown): XwsSquadron | undefined {
   if (!isRecord(document) || !document.faction) return undefined;
+  if (nestedTooDeep(document)) {
+    console.log(tooDeepError('The XWS document').message);
+    return undefined;
+  }
   const pilots = document.pilots;
   console.log(pilots);
   if (!Array.isArray(pilots)) {
@@ -146,17 +150,31 @@ export function validateXws(document: unknown): XwsSquadron | undefined {
   return document as unknown as XwsSquadron;
 }
 
-/** Turns an accepted document into a stored squadron record in place. */
-function completeImport(document: XwsSquadron, defaultFormat: string, defaultName?: string): XwsSquadron {
+/** The format our own export carries in its vendor block, when it is one of the app's formats. */
+function vendorFormat(record: Record<string, unknown>): string | undefined {
+  const format = own(own(own(record, 'vendor'), xwsVendorKey), 'format');
+  return isFormat(format) ? format : undefined;
+}
+
+/**
+ * Turns an accepted document into a stored squadron record in place, its cards under today's keys;
+ * nothing for a faction key the app does not know.
+ */
+function completeImport(document: XwsSquadron, defaultFormat: string): XwsSquadron | undefined {
   const record = document as unknown as Record<string, unknown>;
+  const faction = factionOfKey(record.faction);
+  if (faction === undefined) {
+    console.log('Unknown faction');
+    return undefined;
+  }
   if (isEmpty(record.uid)) record.uid = uuid();
-  if (defaultName !== undefined && isEmpty(record.name)) record.name = defaultName;
+  if (isEmpty(record.name)) record.name = importedSquadronName;
   if (record.points !== undefined && record.points !== null) record.cost = record.points;
   else delete record.cost;
   delete record.points;
-  record.faction = getFaction(typeof record.faction === 'string' ? record.faction : undefined);
-  if (isEmpty(record.format)) record.format = defaultFormat;
-  return document;
+  record.faction = faction;
+  if (isEmpty(record.format)) record.format = vendorFormat(record) ?? defaultFormat;
+  return normaliseSquadronKeys(document);
 }
 
 /** Reads pasted XWS text; throws "Invalid JSON", "No JSON provided" or "Invalid XWS data". */
@@ -170,8 +188,9 @@ export function canImportXws(text: string): XwsSquadron {
   }
   if (!parsed) throw new Error('No JSON provided');
   const document = validateXws(parsed);
-  if (!document) throw new Error('Invalid XWS data');
-  return completeImport(document, 'Extended');
+  const record = document && completeImport(document, 'Extended');
+  if (!record) throw new Error('Invalid XWS data');
+  return record;
 }
 
 /**
@@ -183,11 +202,11 @@ export function importFromQR(data: unknown, parsed = false): XwsSquadron | undef
     if (!parsed && typeof data !== 'string') return undefined;
     const value: unknown = parsed ? data : JSON.parse(data as string);
     const document = validateXws(value);
-    if (!document) {
+    const record = document && completeImport(document, 'Hyperspace');
+    if (!record) {
       console.log('Could not validate json');
       return undefined;
     }
-    const record = completeImport(document, 'Hyperspace', 'New Squadron');
     console.log('validatedJson', record);
     return record;
   } catch (error) {

@@ -76,11 +76,12 @@ describe.each(factions)('%s squadrons', (faction) => {
 
     const strict = loadSquadron(canImportXws(exportAsXws(loaded)))!;
     expect(shape(strict)).toEqual(shape(loaded));
-    expect(strict).toMatchObject({ name: loaded.name, cost: loaded.cost, faction, format: 'Extended' });
+    // The format travels in our vendor block.
+    expect(strict).toMatchObject({ name: loaded.name, cost: loaded.cost, faction, format: stored.format });
 
     const lenient = loadSquadron(importFromQR(JSON.parse(exportAsXws(loaded)), true))!;
     expect(shape(lenient)).toEqual(shape(loaded));
-    expect(lenient.format).toBe('Hyperspace');
+    expect(lenient.format).toBe(stored.format);
 
     const linked = loadSquadron(transformToXWS(serializeXWS(xwsFromSquadron(loaded))))!;
     expect(shape(linked)).toEqual(shape(loaded));

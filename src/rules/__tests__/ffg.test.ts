@@ -70,7 +70,7 @@ describe('convertFromFFG', () => {
   it('fills defaults for an absent name, description, cost and deck, and keeps a foreign format', () => {
     const record = convertFromFFG({ faction: { id: '5' }, game_format: { name: 'Standard' } });
     expect(record).toMatchObject({
-      name: '',
+      name: 'New Squadron',
       description: '',
       cost: 0,
       pilots: [],
@@ -94,14 +94,21 @@ describe('convertFromFFG', () => {
   it.each([
     ['modification', 14, 'configuration'],
     ['configuration', 18, 'configuration'],
-    ['talent', 1, 'talent'],
+    ['talent', 1, 'configuration'],
   ])('files calibratedlasertargeting met under %s as %s', (_kind, kind, key) => {
     const [unit] = convertFromFFG(squad([deckEntry(10, 33, [slot(kind, 549)])])).pilots;
     expect(unit.upgrades).toEqual({ [key]: ['calibratedlasertargeting'] });
   });
 
-  it('leaves out the ship of an unknown ship id; loading then drops the unit', () => {
+  it('finds the ship of an unknown ship id from the pilot, the one ship of the faction flying it', () => {
     const record = convertFromFFG(squad([deckEntry(10, 2), deckEntry(11, 33)]));
+    expect(record.pilots[0]).toHaveProperty('ship', 't65xwing');
+    expect(loadSquadron(record)!.ships.map((s) => s.pilot!.xws)).toEqual(['redsquadronveteran', 'bluesquadronescort']);
+  });
+
+  it('leaves out the ship of an unknown ship id when no ship of the faction flies the pilot', () => {
+    // Pilot id 547 names an upgrade card, not a pilot.
+    const record = convertFromFFG(squad([deckEntry(547, 2), deckEntry(11, 33)]));
     expect(record.pilots[0]).not.toHaveProperty('ship');
     expect(loadSquadron(record)!.ships.map((s) => s.pilot!.xws)).toEqual(['bluesquadronescort']);
   });

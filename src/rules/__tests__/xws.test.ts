@@ -134,6 +134,7 @@ describe('exportAsXws', () => {
             builder: 'Dromvale',
             builder_url: 'https://builder.example',
             link: `https://builder.example/print?qvd=${exportAsQR(squadron)}`,
+            format: 'Epic',
           },
         },
       });
@@ -157,9 +158,9 @@ describe('exportAsXws', () => {
 
 describe('reading the app export back', () => {
   it.each([
-    ['canImportXws', (text: string) => canImportXws(text), 'Extended', 'Rogue'],
-    ['importFromQR', (text: string) => importFromQR(text), 'Hyperspace', 'Rogue'],
-  ])('%s gives back the units, cost and faction', (_name, read, format, name) => {
+    ['canImportXws', (text: string) => canImportXws(text), 'Epic', 'Rogue'],
+    ['importFromQR', (text: string) => importFromQR(text), 'Epic', 'Rogue'],
+  ])('%s gives back the units, cost, faction and format', (_name, read, format, name) => {
     const squadron = loaded();
     const record = read(exportAsXws(squadron))!;
     expect(record).toMatchObject({ name, format, faction: 'Rebel Alliance', cost: squadron.cost });
@@ -319,15 +320,31 @@ describe('canImportXws', () => {
     });
   });
 
-  it('keeps name, uid and format when present, and leaves a missing name and points unset', () => {
+  it('keeps uid and format when present, names a nameless squadron, and leaves missing points unset', () => {
     const withAll = canImportXws(JSON.stringify({ uid: 'u', faction: 'rebelalliance', format: 'Epic', pilots: [] }));
-    expect(withAll).toEqual({ uid: 'u', faction: 'Rebel Alliance', format: 'Epic', pilots: [] });
+    expect(withAll).toEqual({ uid: 'u', name: 'New Squadron', faction: 'Rebel Alliance', format: 'Epic', pilots: [] });
     const twice = canImportXws(JSON.stringify({ uid: 'u', faction: 'rebel', pilots: [] }));
     expect(twice.uid).toBe('u');
   });
 
-  it('reads an unknown faction key as Rebel Alliance', () => {
-    expect(canImportXws(JSON.stringify({ faction: 'Resistance', pilots: [] })).faction).toBe('Rebel Alliance');
+  // Read as the first faction, such a list used to come in empty under "Squadron imported".
+  it.each(['Galactic Empire', 'empire', 42, 'Resistance', '__proto__'])(
+    'refuses the faction %j that the app does not know',
+    (faction) => {
+      const text = JSON.stringify({ faction, pilots: [{ id: 'darthvader', ship: 'tieadvancedx1' }] });
+      expect(() => canImportXws(text)).toThrow(new Error('Invalid XWS data'));
+      expect(importFromQR(text)).toBeUndefined();
+      expect(importFromQR(JSON.parse(text), true)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['rebel', 'Rebel Alliance'],
+    ['imperial', 'Galactic Empire'],
+    ['scum', 'Scum and Villainy'],
+    ['separatistalliance', 'Separatist Alliance'],
+  ])('reads the faction key %s as %s', (faction, name) => {
+    expect(canImportXws(JSON.stringify({ faction, pilots: [] })).faction).toBe(name);
   });
 
   it.each([

@@ -3,7 +3,14 @@
 import type { UnknownAction } from 'redux';
 
 import type { Faction, Upgrade } from '../../data';
-import { uuid as newRecordId, type StoredUpgrades, type XwsSquadron } from '../../rules';
+import {
+  importedSquadronName,
+  nestedTooDeep,
+  normaliseSquadronKeys,
+  uuid as newRecordId,
+  type StoredUpgrades,
+  type XwsSquadron,
+} from '../../rules';
 import { asLoose, isText } from '../actions';
 import type { ReducerEnv } from '../deps';
 import { deepCopy, isRecord } from '../records';
@@ -57,6 +64,9 @@ export const renameSquadron = (squadronUid: string, name: string) =>
 export const copySquadron = (squadronUid: string) => ({ type: COPY_SQUADRON, squadronUid }) as const;
 export const toggleFormat = (squadronUid: string) => ({ type: TOGGLE_FORMAT_SQUADRON, squadronUid }) as const;
 export const removeSquadron = (squadronUid: string) => ({ type: REMOVE_SQUADRON, squadronUid }) as const;
+/** Put by the sync for a squadron the backend removed: it goes here too, and no removal is sent back. */
+export const removeSyncedSquadron = (squadronUid: string) =>
+  ({ type: REMOVE_SQUADRON, squadronUid, synced: true }) as const;
 export const increaseWins = (squadronUid: string) => ({ type: INCREASE_SQUADRON_WINS, squadronUid }) as const;
 export const decreaseWins = (squadronUid: string) => ({ type: DECREASE_SQUADRON_WINS, squadronUid }) as const;
 export const increaseLosses = (squadronUid: string) => ({ type: INCREASE_SQUADRON_LOSSES, squadronUid }) as const;
@@ -92,6 +102,7 @@ export type XwsAction =
   | ReturnType<typeof copySquadron>
   | ReturnType<typeof toggleFormat>
   | ReturnType<typeof removeSquadron>
+  | ReturnType<typeof removeSyncedSquadron>
   | ReturnType<typeof increaseWins>
   | ReturnType<typeof decreaseWins>
   | ReturnType<typeof increaseLosses>
@@ -183,9 +194,19 @@ function changeSquadron(
   return next;
 }
 
+/**
+ * Takes a squadron from outside (or the backend's copy, with `replace`) into the list, its units under
+ * today's card keys. A new squadron without a name is named as every import names it.
+ */
 function importCase(state: XwsState, payload: unknown, replace: boolean, env: ReducerEnv): XwsState {
   if (!isImportable(payload)) return state;
-  const squadron = deepCopy(payload);
+  // Copying or logging such a record would overflow the stack; no squadron is nested that deep.
+  if (nestedTooDeep(payload)) {
+    env.logger.error('IMPORTING: refused a squadron nested too deeply');
+    return state;
+  }
+  const squadron = normaliseSquadronKeys(deepCopy(payload));
+  if (!replace && (typeof squadron.name !== 'string' || squadron.name === '')) squadron.name = importedSquadronName;
   const taken = isText(squadron.uid) && state.some((s) => s.uid === squadron.uid);
   if (!isText(squadron.uid) || (taken && !replace)) squadron.uid = env.uuid();
   squadron.pilots = squadron.pilots.map((unit) =>

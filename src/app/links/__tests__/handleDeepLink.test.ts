@@ -1,5 +1,5 @@
 import { createFakeLogger } from '../../../platform/logger/fake';
-import { exportAsQR, loadSquadron, type LoadedSquadron, type XwsSquadron } from '../../../rules';
+import { exportAsQR, loadSquadron, serialize, type LoadedSquadron, type XwsSquadron } from '../../../rules';
 import { createDeepLinkHandler, deepLinkAction, getJson, queryParameters, type DeepLinkDeps } from '../handleDeepLink';
 
 const addresses = {
@@ -18,6 +18,8 @@ const stored: XwsSquadron = {
 };
 const code = exportAsQR(loadSquadron(stored)!);
 const qvd = encodeURIComponent(code);
+/** A share link as the export writes it: the packed code as it stands in the query. */
+const shareLink = (host: string, packed = code) => `https://${host}/?qvd=${packed}`;
 
 const xws = {
   name: 'From the community',
@@ -25,7 +27,8 @@ const xws = {
   pilots: [{ id: 'biggsdarklighter', ship: 't65xwing', upgrades: {} }],
 };
 
-function setup(answer: (address: string) => Promise<unknown> = async () => xws) {
+// Each answer is a fresh document, as a parsed response body is: the reader fixes it in place.
+function setup(answer: (address: string) => Promise<unknown> = async () => structuredClone(xws)) {
   const shown: (LoadedSquadron | undefined)[] = [];
   const opened: string[] = [];
   const requested: string[] = [];
@@ -97,9 +100,22 @@ describe('deepLinkAction', () => {
 });
 
 describe('handleDeepLink', () => {
+  it.each(['50%20off', '100% & more', 'A+B'])('decodes the name %j of a share link once', async (name) => {
+    const t = setup();
+    await t.handle(shareLink('dromvale.app', exportAsQR(loadSquadron({ ...stored, name })!)));
+    expect(t.shown.map((s) => s?.name)).toEqual([name]);
+  });
+
+  it("opens a packed squadron of older keys as today's cards", async () => {
+    const older: XwsSquadron = { ...stored, pilots: [{ uid: 'u1', name: 'biggsdarklighter', ship: 'xwing' }] };
+    const t = setup();
+    await t.handle(shareLink('dromvale.app', serialize(older)));
+    expect(t.shown[0]!.ships.map((ship) => [ship.xws, ship.pilot?.xws])).toEqual([['t65xwing', 'biggsdarklighter']]);
+  });
+
   it('opens the packed squadron of a link under a new uid', async () => {
     const t = setup();
-    await t.handle(`https://anyhost.test/?qvd=${qvd}`);
+    await t.handle(shareLink('anyhost.test'));
     expect(t.shown).toHaveLength(1);
     const squadron = t.shown[0]!;
     expect(squadron).toMatchObject({ name: 'Red & Gold', faction: 'Rebel Alliance' });
@@ -152,9 +168,9 @@ describe('handleDeepLink', () => {
       address.includes('slow') ? new Promise((resolve) => (answerFirst = resolve)) : Promise.resolve(xws),
     );
     const first = t.handle('https://community.test/slow');
-    await t.handle(`https://dromvale.app/?qvd=${qvd}`);
+    await t.handle(shareLink('dromvale.app'));
     expect(t.shown.map((s) => s?.name)).toEqual(['Red & Gold']);
-    answerFirst({ ...xws, name: 'Late' });
+    answerFirst({ ...structuredClone(xws), name: 'Late' });
     await first;
     expect(t.shown.map((s) => s?.name)).toEqual(['Red & Gold', 'Late']);
   });

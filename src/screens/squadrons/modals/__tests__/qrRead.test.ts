@@ -142,10 +142,14 @@ describe('readQrCode', () => {
     expect(both.name).toBe('Clip Rebels');
   });
 
-  it('decodes the packed name twice: a name with "%" followed by hex digits changes', async () => {
-    // "50%41" is packed as "50%2541": the link decodes it to "50%41", the code once more to "50A".
-    const squadron = read(await run("https://builder.test/?qvd='50%2541'.0.1.1.l33.2r").result);
-    expect(squadron.name).toBe('50A');
+  it.each([
+    ["'50%2541'.0.1.1.l33.2r", '50%41'],
+    ["'50%2520off'.0.1.1.l33.2r", '50%20off'],
+    ["'100%25'.0.1.1.l33.2r", '100%'],
+  ])('decodes the packed name of %s once, as the link query does', async (packedCode, name) => {
+    // The name is packed percent-encoded; the link's query decoding gives it back as it was.
+    const squadron = read(await run(`https://builder.test/?qvd=${packedCode}`).result);
+    expect(squadron.name).toBe(name);
   });
 
   it('fetches an official squad by its id and prices it by the catalogue', async () => {
