@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
 import { GameIcon } from '../../../app/ui/icons';
-import { parseCardText } from './cardText';
+import { drawnRuns } from './cardText';
 
 export type CardTextProps = {
   /** Text with card markup, already in the user's language. */
@@ -21,7 +21,7 @@ const defaultIconSize = 15;
 
 function CardText({ text, color, fontSize, fontStyle }: CardTextProps) {
   const theme = useTheme();
-  const runs = useMemo(() => parseCardText(text), [text]);
+  const runs = useMemo(() => drawnRuns(text), [text]);
   const iconStyle = { fontSize: fontSize === undefined ? defaultIconSize : fontSize + 3 };
   return (
     <Text style={[styles.Text, { color: color ?? theme.text, fontSize: fontSize ?? defaultFontSize, fontStyle }]}>

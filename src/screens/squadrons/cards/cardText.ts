@@ -46,3 +46,19 @@ export function parseCardText(text: string | null | undefined): Run[] {
   if (plainFrom < source.length) runs.push({ text: source.slice(plainFrom), type: 'text' });
   return runs;
 }
+
+/**
+ * The runs as they are drawn: a bold passage is cut again at its symbols, so that "[Lock]" inside
+ * "<strong>...</strong>" is drawn as the lock symbol between bold pieces, as it is outside bold.
+ * A bold passage without symbols stays one "strong" run; empty bold pieces around a symbol are left out.
+ */
+export function drawnRuns(text: string | null | undefined): Run[] {
+  return parseCardText(text).flatMap((run) => {
+    if (run.type !== 'strong' || !run.text.includes(symbol.start)) return [run];
+    const pieces = parseCardText(run.text);
+    if (!pieces.some((piece) => piece.type === 'icon')) return [run];
+    return pieces
+      .filter((piece) => piece.type === 'icon' || piece.text !== '')
+      .map((piece): Run => (piece.type === 'icon' ? piece : { text: piece.text, type: 'strong' }));
+  });
+}

@@ -1,6 +1,6 @@
 import { iconGlyphTable } from '../../../../app/ui/icons/iconGlyph';
 import { conditions, shipsByFaction, upgradesBySlot, type LocalizedText } from '../../../../data';
-import { parseCardText, type Run } from '../cardText';
+import { drawnRuns, parseCardText, type Run } from '../cardText';
 
 const t = (text: string): Run => ({ text, type: 'text' });
 const b = (text: string): Run => ({ text, type: 'strong' });
@@ -53,6 +53,25 @@ const cases: Case[] = [
 describe('parseCardText', () => {
   it.each(cases)('%s', (_title, input, runs) => {
     expect(parseCardText(input)).toEqual(runs);
+  });
+});
+
+describe('drawnRuns', () => {
+  const drawnCases: Case[] = [
+    ['a symbol that starts a bold passage', '<strong>[Lock]:</strong> x', [t(''), i('Lock'), b(':'), t(' x')]],
+    [
+      'a symbol in the middle of a bold passage',
+      '<strong>Acción: gasta 1 [Charge] y</strong>.',
+      [t(''), b('Acción: gasta 1 '), i('Charge'), b(' y'), t('.')],
+    ],
+    ['two symbols in one bold passage', '<strong>[Hit][Crit]</strong>', [t(''), i('Hit'), i('Crit')]],
+    ['a bold passage without symbols stays whole', '<strong>Hunted:</strong> x', [t(''), b('Hunted:'), t(' x')]],
+    ['an unclosed bracket inside bold stays bold text', '<strong>a [b</strong>', [t(''), b('a [b')]],
+    ['an empty bold passage', '<strong></strong>', [t(''), b('')]],
+    ['symbols outside bold as before', 'x [Hit] y', [t('x '), i('Hit'), t(' y')]],
+  ];
+  it.each(drawnCases)('%s', (_title, input, runs) => {
+    expect(drawnRuns(input)).toEqual(runs);
   });
 });
 
@@ -123,6 +142,32 @@ describe('parseCardText on the catalogue', () => {
       }
     }
     expect(texts.length).toBeGreaterThan(1000);
+    expect([...unknown]).toEqual([]);
+  });
+
+  it('leaves no bracketed symbol drawn as text, bold or not, in any language', () => {
+    const token = /\[[^[\]]*\]/;
+    const leftAsText = texts.filter((text) =>
+      drawnRuns(text).some((run) => run.type !== 'icon' && token.test(run.text)),
+    );
+    expect(leftAsText).toEqual([]);
+    // The same walk over the parser's own runs finds the bold passages that hold symbols.
+    const boldWithSymbols = texts.filter((text) =>
+      parseCardText(text).some((run) => run.type === 'strong' && token.test(run.text)),
+    );
+    expect(boldWithSymbols.length).toBeGreaterThan(0);
+  });
+
+  it('draws the symbols of bold passages from the glyph table too', () => {
+    const allowed = new Set(['', ' 0']);
+    const unknown = new Set<string>();
+    for (const text of texts) {
+      for (const run of drawnRuns(text)) {
+        if (run.type === 'icon' && !allowed.has(run.text) && !iconGlyphTable.has(run.text.toLowerCase())) {
+          unknown.add(run.text);
+        }
+      }
+    }
     expect([...unknown]).toEqual([]);
   });
 });
