@@ -116,9 +116,31 @@ export async function readClipboardSquadron(deps: ClipboardImportDeps): Promise<
   return fromXws(deps);
 }
 
+/** A refused answer of the converter service, with the message it gave for the player when it gave one. */
+export class ConverterRefusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ConverterRefusal';
+  }
+}
+
+/** Longest message of the service passed on to the player. */
+const maxRefusalLength = 300;
+
+/** The service's `{"error": "…"}`, or the status alone when the body holds no such message. */
+async function refusalMessage(response: Response): Promise<string> {
+  const body: unknown = await response.json().catch(() => undefined);
+  const error = body !== null && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
+  if (typeof error === 'string' && error.trim() !== '') return error.trim().slice(0, maxRefusalLength);
+  return `The converter service answered ${response.status}`;
+}
+
 /** The HTTP GET of the converter service: a refused answer (not 2xx) counts as a failed request. */
 export async function getJson(address: string, fetcher: typeof fetch = fetch): Promise<unknown> {
   const response = await fetcher(address);
-  if (!response.ok) throw new Error(`The converter service answered ${response.status}`);
+  if (!response.ok) throw new ConverterRefusal(response.status, await refusalMessage(response));
   return response.json();
 }
