@@ -177,12 +177,12 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     },
     plugins: [
       EnvelopArmorPlugin({
-        maxDepth: { n: limits.maxDepth },
+        maxDepth: { n: limits.maxDepth, ignoreIntrospection: false },
         maxAliases: { n: limits.maxAliases },
-        costLimit: { maxCost: limits.maxCost },
+        costLimit: { maxCost: limits.maxCost, ignoreIntrospection: false },
         maxTokens: { n: limits.maxTokens },
         maxDirectives: { n: 10 },
-        blockFieldSuggestion: { enabled: !devMode },
+        blockFieldSuggestion: { enabled: true },
       }),
       gate,
       requestErrors,
