@@ -1,9 +1,28 @@
 // Safe reading of the catalogue indexes and of outside records: lookups by outside text go through
-// own-property checks, so inherited names ("constructor", "__proto__") find nothing.
+// own-property checks, so inherited names ("constructor", "__proto__") find nothing. The catalogue is
+// frozen here: loaded forms share its records, and a write into one throws instead of changing the
+// cards for the whole app.
+'use strict';
+
 import { shipsByFaction, upgradesBySlot } from '../data';
 import type { FactionShips, Pilot, ShipType, Upgrade } from '../data';
 
 const hasOwn = Object.prototype.hasOwnProperty;
+
+/** Freezes plain data and everything it holds; returns it. */
+export function deepFreeze<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  if (Array.isArray(value)) {
+    for (const item of value) deepFreeze(item);
+  } else {
+    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  }
+  return value;
+}
+
+deepFreeze(shipsByFaction);
+deepFreeze(upgradesBySlot);
 
 /** The own member `key` of `record`, or undefined; never an inherited one. */
 export function own(record: unknown, key: unknown): unknown {
@@ -77,10 +96,42 @@ export function requireShip(faction: unknown, shipKey: unknown): ShipType {
   return ship;
 }
 
+// Key to first record, per catalogue list; built on first use of a list. The lists are frozen, so an
+// index never goes stale.
+const pilotIndexes = new WeakMap<readonly Pilot[], Map<string, Pilot>>();
+const upgradeIndexes = new WeakMap<readonly Upgrade[], Map<string, Upgrade>>();
+
+function firstByKey<T extends { xws: string }>(list: readonly T[]): Map<string, T> {
+  const index = new Map<string, T>();
+  for (const item of list) if (item && typeof item.xws === 'string' && !index.has(item.xws)) index.set(item.xws, item);
+  return index;
+}
+
+function firstWithKey<T extends { xws: string }>(
+  indexes: WeakMap<readonly T[], Map<string, T>>,
+  list: readonly T[],
+  key: string,
+): T | undefined {
+  // A list that can still change is searched afresh each time.
+  if (!Object.isFrozen(list)) return list.find((item) => item.xws === key);
+  let index = indexes.get(list);
+  if (!index) {
+    index = firstByKey(list);
+    indexes.set(list, index);
+  }
+  return index.get(key);
+}
+
 /** The first pilot of a ship record with the given key. */
 export function findPilot(ship: ShipType, pilotKey: unknown): Pilot | undefined {
   if (typeof pilotKey !== 'string') return undefined;
-  return ship.pilots.find((p) => p.xws === pilotKey);
+  return firstWithKey(pilotIndexes, ship.pilots, pilotKey);
+}
+
+/** The first card of a slot table with the given key. */
+export function findUpgrade(table: readonly Upgrade[], key: unknown): Upgrade | undefined {
+  if (typeof key !== 'string') return undefined;
+  return firstWithKey(upgradeIndexes, table, key);
 }
 
 /** The slot table of a slot key; raises for a key the index lacks. */

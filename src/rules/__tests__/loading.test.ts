@@ -1,9 +1,15 @@
+// Strict, as the rules' modules are, so that a write into a frozen record throws here.
+'use strict';
+
 import type { LoadedShip } from '..';
 import {
   buildShip,
+  completeLoad,
   copyPilot,
+  isLoadPending,
   loadPilot,
   loadSquadron,
+  loadSquadronDeferred,
   pilotExists,
   pointsForSquadron,
   setRulesPlatform,
@@ -132,16 +138,51 @@ describe('loadPilot and buildShip', () => {
     expect(ship.upgrades.astromech).toEqual([{ ...fixtureUpgrade('astromech', 'r2astromech'), finalCost: 5 }]);
   });
 
-  it('shares no list or record with the catalogue, and two loads are independent', () => {
+  it('shares only frozen records with the catalogue, and two loads are independent', () => {
     const a = loadPilot(unit('xwing', 'lukeskywalker', { astromech: ['r2astromech'] }), rebel);
     const b = loadPilot(unit('xwing', 'lukeskywalker', { astromech: ['r2astromech'] }), rebel);
     const record = fixtureShipsByFaction[rebel].xwing;
-    expect(a.stats).not.toBe(record.stats);
+    // The unit's own records are new ...
+    expect(a).not.toBe(b);
     expect(a.pilot).not.toBe(record.pilots[0]);
-    expect(a.pilot!.slots).not.toBe(record.pilots[0].slots);
-    expect(a.upgrades.astromech![0].sides).not.toBe(fixtureUpgrade('astromech', 'r2astromech').sides);
-    a.stats[0].value = 99;
+    expect(a.pilot).not.toBe(b.pilot);
+    expect(a.upgrades.astromech).not.toBe(b.upgrades.astromech);
+    expect(a.upgrades.astromech![0]).not.toBe(fixtureUpgrade('astromech', 'r2astromech'));
+    // ... what they share with the catalogue cannot be written.
+    const writes: [string, () => void][] = [
+      ['a stat', () => (a.stats[0].value = 99)],
+      ['the stats list', () => a.stats.push({ type: 'hull', value: 1 })],
+      ['a pilot slot', () => a.pilot!.slots.push('Crew')],
+      ["an upgrade's side", () => (a.upgrades.astromech![0].sides[0].slots[0] = 'Crew')],
+      ["an upgrade's cost", () => ((a.upgrades.astromech![0].cost as { value: number }).value = 0)],
+    ];
+    const unguarded = writes.filter(([, write]) => {
+      try {
+        write();
+        return true;
+      } catch (error) {
+        return !(error instanceof TypeError);
+      }
+    });
+    expect(unguarded.map(([what]) => what)).toEqual([]);
     expect(b.stats[0].value).toBe(3);
+    expect(record.stats[0].value).toBe(3);
+    // Writes into the unit's own records stay with that unit.
+    a.pilot!.slots = [];
+    a.pointsWithUpgrades = 0;
+    expect(b.pilot!.slots).toEqual(record.pilots[0].slots);
+    expect(b.pointsWithUpgrades).toBe(65);
+  });
+
+  it('changes a granted list by a copy, leaving the catalogue as it was', () => {
+    const before = JSON.stringify(fixtureShipsByFaction);
+    const loaded = loadSquadron(
+      squadron(rebel, [
+        unit('xwing', 'lukeskywalker', { modification: ['hullupgrade', 'hullupgrade'], astromech: ['r2astromech'] }),
+      ]),
+    )!;
+    expect(loaded.ships[0].stats).not.toBe(fixtureShipsByFaction[rebel].xwing.stats);
+    expect(JSON.stringify(fixtureShipsByFaction)).toBe(before);
   });
 
   it('gives a unit without uid a fresh id at every load', () => {
@@ -352,6 +393,59 @@ describe('grants of the first side', () => {
   ];
   it.each(cases)('$title', ({ ship, pilot, upgrades, faction, check }) => {
     check(loadPilot(unit(ship, pilot, upgrades), faction ?? rebel));
+  });
+
+  it.each(cases)('built on first read, equals the eager load: $title', ({ ship, pilot, upgrades, faction }) => {
+    const stored = squadron(faction ?? rebel, [unit(ship, pilot, upgrades), unit('xwing', 'wedgeantilles')]);
+    const eager = loadSquadron(stored)!;
+    const deferred = loadSquadronDeferred(stored)!;
+    expect(isLoadPending(deferred)).toBe(true);
+    expect(deferred.cost).toBe(eager.cost);
+    expect(deferred).toEqual(eager);
+    expect(isLoadPending(deferred)).toBe(false);
+    expect(JSON.stringify(deferred)).toBe(JSON.stringify(eager));
+  });
+});
+
+describe('loadSquadronDeferred', () => {
+  const stored = () =>
+    squadron(rebel, [unit('xwing', 'lukeskywalker', { astromech: ['r2astromech'] }), unit('yt1300', 'hansolo')], {
+      createdDatestamp: 1000,
+    });
+
+  it('lists the fields of the eager form, in its order, before the ships are built', () => {
+    const deferred = loadSquadronDeferred(stored())!;
+    expect(Object.keys(deferred)).toEqual(Object.keys(loadSquadron(stored())!));
+    expect(isLoadPending(deferred)).toBe(true);
+  });
+
+  it('builds the ships once, on the first read or on completeLoad, and hands them to afterBuild', () => {
+    const afterBuild = jest.fn((ships: LoadedShip[], _units: readonly { uid?: string }[]) => ships);
+    const deferred = loadSquadronDeferred(stored(), afterBuild)!;
+    expect(afterBuild).not.toHaveBeenCalled();
+    const first = deferred.ships;
+    expect(deferred.ships).toBe(first);
+    completeLoad(deferred);
+    expect(afterBuild).toHaveBeenCalledTimes(1);
+    expect(afterBuild.mock.calls[0][1].map((u: { uid?: string }) => u.uid)).toEqual(['u-lukeskywalker', 'u-hansolo']);
+
+    const other = loadSquadronDeferred(stored())!;
+    completeLoad(other);
+    expect(isLoadPending(other)).toBe(false);
+    expect(Object.getOwnPropertyDescriptor(other, 'ships')).toMatchObject({ writable: true, enumerable: true });
+  });
+
+  it('takes a written list of ships as its ships', () => {
+    const deferred = loadSquadronDeferred(stored())!;
+    deferred.ships = [];
+    expect(deferred.ships).toEqual([]);
+    expect(isLoadPending(deferred)).toBe(false);
+  });
+
+  it('raises at once where the eager load raises', () => {
+    expect(() => loadSquadronDeferred(squadron('Sith Empire', [unit('xwing', 'lukeskywalker')]))).toThrow();
+    expect(() => loadSquadronDeferred({ uid: 'x' } as never)).toThrow();
+    expect(loadSquadronDeferred(undefined)).toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { isLoadPending, loadSquadron } from '../../rules';
 import type { XwsSquadron } from '../../rules/types';
 import { STORAGE_KEY } from '../persistence/document';
 import {
@@ -18,7 +19,7 @@ import {
   renameSquadron,
 } from '../slices/xws';
 import { squadron, unit } from './fixtures';
-import { memoryStorage, recordingLogger, testStore, withFakeTimers } from './harness';
+import { memoryStorage, recordingLogger, settle, testStore, withFakeTimers } from './harness';
 
 jest.mock('../../data/upgrades', () => jest.requireActual('./fixtures').upgradesModule);
 jest.mock('../../data/ships', () => jest.requireActual('./fixtures').shipsModule);
@@ -106,6 +107,24 @@ describe('the squadron task', () => {
     expect(selectLoadedSquadrons(t.state()).map((s) => s.uid)).toEqual(['b', 'a']);
     expect(t.state().app.xws.map((s) => s.uid)).toEqual(['b', 'x', 'a']);
     expect(t.deps.logger.messages()).toContain('SET SQUADRON: ON LOAD');
+  });
+
+  it('builds the ships of the restored squadrons on first read or in idle slices, as the eager load does', async () => {
+    const saved = [rebels('a'), rebels('b', { name: 'Second' }), rebels('c')];
+    const t = loadedStore(saved);
+    await t.load();
+    const map = t.state().app.squadrons;
+    expect(Object.values(map).map(isLoadPending)).toEqual([true, true, true]);
+    // Read by a screen before the idle slices: built then.
+    expect(map.b.ships.map((s) => s.uid)).toEqual(['b-1']);
+    expect(Object.values(map).map(isLoadPending)).toEqual([true, false, true]);
+    for (let i = 0; i < 5; i += 1) {
+      jest.runOnlyPendingTimers();
+      await settle();
+    }
+    expect(Object.values(t.state().app.squadrons).map(isLoadPending)).toEqual([false, false, false]);
+    expect(t.state().app.squadrons).toBe(map);
+    expect(Object.values(map)).toEqual(saved.map((stored) => loadSquadron(stored)));
   });
 
   it('empties the loaded squadrons before the rebuild, so none outlives its stored squadron', async () => {

@@ -2,7 +2,14 @@
 // uid so that screens never load while they draw. Derived from `xws` by the squadron task and never saved.
 import type { UnknownAction } from 'redux';
 
-import { loadSquadron, type LoadedShip, type LoadedSquadron, type XwsSquadron } from '../../rules';
+import {
+  isLoadPending,
+  loadSquadron,
+  loadSquadronDeferred,
+  type LoadedShip,
+  type LoadedSquadron,
+  type XwsSquadron,
+} from '../../rules';
 import { asLoose, isText } from '../actions';
 import type { ReducerEnv } from '../deps';
 import { copyMap, deepCopy, isRecord, own, samePlainData, setMember, withoutMember } from '../records';
@@ -43,20 +50,22 @@ function byUid<T>(list: readonly T[], uidOf: (item: T) => unknown): Map<string, 
   return out;
 }
 
+function unitsOf(stored: XwsSquadron): Map<string, unknown> {
+  return byUid(Array.isArray(stored.pilots) ? (stored.pilots as unknown[]) : [], (unit) => own(unit, 'uid'));
+}
+
 /**
  * Loads one stored squadron; throws as the rules do. Its `cost` is the one `loadSquadron` gives, which
  * the rules define as `pointsForSquadron` of the stored squadron (pricing it twice would double the
  * work of every start). Units unchanged since `previous` keep their loaded objects.
  */
 function load(stored: XwsSquadron, previous: LoadedSquadron | undefined): LoadedSquadron | undefined {
+  if (previous === undefined) return loadDeferred(stored);
   const copy = deepCopy(stored);
   const loaded = loadSquadron(copy);
   if (!loaded) return loaded;
-  const units = byUid(Array.isArray(copy.pilots) ? (copy.pilots as unknown[]) : [], (unit) => own(unit, 'uid'));
-  const before =
-    previous !== undefined && previous.faction === loaded.faction
-      ? byUid(previous.ships, (ship) => ship.uid)
-      : undefined;
+  const units = unitsOf(copy);
+  const before = previous.faction === loaded.faction ? byUid(previous.ships, (ship) => ship.uid) : undefined;
   loaded.ships = loaded.ships.map((ship) => {
     const unit = units.get(ship.uid ?? '');
     if (unit === undefined) return ship;
@@ -66,6 +75,22 @@ function load(stored: XwsSquadron, previous: LoadedSquadron | undefined): Loaded
     return ship;
   });
   return loaded;
+}
+
+/**
+ * A squadron without an earlier entry: every field now, its ships when first read (the squadron task
+ * builds the rest in idle slices once the start is over). The stored record is state, which no reducer
+ * changes in place, so the build reads it as it was.
+ */
+function loadDeferred(stored: XwsSquadron): LoadedSquadron | undefined {
+  return loadSquadronDeferred(stored, (ships) => {
+    const units = unitsOf(stored);
+    for (const ship of ships) {
+      const unit = units.get(ship.uid ?? '');
+      if (unit !== undefined) builtFrom.set(ship, unit);
+    }
+    return ships;
+  });
 }
 
 export function createLoadedSquadronsReducer(env: ReducerEnv) {
@@ -105,6 +130,10 @@ export function createLoadedSquadronsReducer(env: ReducerEnv) {
 }
 
 export const selectLoadedSquadronMap = (state: RootState): LoadedSquadronsState => state.app.squadrons;
+
+/** The loaded squadrons whose ships are still to be built, in map order. */
+export const selectPendingLoads = (state: RootState): LoadedSquadron[] =>
+  Object.values(state.app.squadrons).filter(isLoadPending);
 
 let lastMap: LoadedSquadronsState | undefined;
 let lastList: LoadedSquadron[] = [];

@@ -3,10 +3,10 @@
 // each squadron change that one, and the squadron is sent; after a removal its loaded form goes and the
 // removal is sent.
 import type { UnknownAction } from 'redux';
-import { put, select, takeEvery } from 'redux-saga/effects';
+import { call, put, select, spawn, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { XwsSquadron } from '../../rules';
+import { completeLoad, type LoadedSquadron, type XwsSquadron } from '../../rules';
 import { isText } from '../actions';
 import { succeeded, type ServerApi } from '../backend/serverApi';
 import { isLoadAction, LOAD_STORED_STATE } from '../persistence/persistence';
@@ -15,6 +15,7 @@ import {
   removeLoadedSquadron,
   resetLoadedSquadrons,
   selectLoadedSquadronMap,
+  selectPendingLoads,
   updateLoadedSquadron,
   type LoadedSquadronsState,
 } from '../slices/squadrons';
@@ -103,6 +104,43 @@ function* onSquadronChange(deps: TaskDeps, action: UnknownAction): SagaIterator 
   }
 }
 
+/** Milliseconds of building per idle slice: short enough that a tap in between is answered at once. */
+export const IDLE_SLICE_MS = 8;
+
+type IdleGlobal = { requestIdleCallback?: (run: () => void) => unknown; performance?: { now(): number } };
+const idleGlobal = globalThis as IdleGlobal;
+
+/** Resolves when the thread next has nothing else to do (a timer turn where there is no idle callback). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof idleGlobal.requestIdleCallback === 'function') idleGlobal.requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 0);
+  });
+}
+
+const clockMs = () => (idleGlobal.performance ? idleGlobal.performance.now() : Date.now());
+
+/**
+ * Builds the ships of every loaded squadron that still lacks them, a slice of at most about
+ * `IDLE_SLICE_MS` at a time, each when the thread is idle; what a screen reads first is built then.
+ */
+export function* completePendingLoads(deps: TaskDeps): SagaIterator {
+  try {
+    for (;;) {
+      yield call(idle);
+      const pending = (yield select(selectPendingLoads)) as LoadedSquadron[];
+      if (pending.length === 0) return;
+      const end = clockMs() + IDLE_SLICE_MS;
+      for (const loaded of pending) {
+        completeLoad(loaded);
+        if (clockMs() >= end) break;
+      }
+    }
+  } catch (error) {
+    deps.logger.error('SET SQUADRON: ON LOAD', error);
+  }
+}
+
 function* onLoad(deps: TaskDeps): SagaIterator {
   const { logger } = deps;
   try {
@@ -110,6 +148,7 @@ function* onLoad(deps: TaskDeps): SagaIterator {
     const xws = (yield select(selectXws)) as XwsSquadron[];
     yield put(resetLoadedSquadrons());
     yield put(updateLoadedSquadron(xws));
+    yield spawn(completePendingLoads, deps);
   } catch (error) {
     logger.error('SET SQUADRON: ON LOAD', error);
     deps.analytics.record('Set saga');
