@@ -10,6 +10,16 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
 }
 
+/**
+ * A small synchronous store that a write reaches before the page goes away (the web's localStorage).
+ * `write` throws when the value does not fit.
+ */
+export interface Journal {
+  read(key: string): string | null;
+  write(key: string, value: string): void;
+  remove(key: string): void;
+}
+
 /** The credential store that keeps the sign-in token out of the saved state. */
 export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
@@ -37,6 +47,8 @@ export type StateDeps = {
   storage: KeyValueStorage;
   /** Absent where the platform has none: the token then lives in memory only. */
   secureStorage?: SecureStorage;
+  /** Absent where the platform has none (phones): saves at leaving the foreground go to `storage` only. */
+  journal?: Journal;
   clock: Clock;
   /** A new random version 4 UUID. */
   uuid: () => string;

@@ -14,6 +14,7 @@ export {
   isLoadAction,
   type LoadCallback,
   type LoadStoredStateAction,
+  type StorageNotice,
 } from './persistence/persistence';
 export { STORAGE_KEY, TOKEN_KEY, defaults, type SavedApp, type SavedDocument } from './persistence/document';
 export { DEBOUNCED } from './persistence/debouncer';

@@ -5,7 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { setRulesPlatform } from '../rules';
 import type { ReducerEnv, StateDeps } from './deps';
-import { createPersistence, type LoadCallback } from './persistence/persistence';
+import { createPersistence, type LoadCallback, type StorageNotice } from './persistence/persistence';
 import { createRootReducer } from './rootReducer';
 import { rootTask } from './tasks';
 import { functionMiddleware, type AppDispatch } from './thunk';
@@ -22,6 +22,18 @@ export type CreatedStore = {
    * Before the saved state has been restored (or after it could not be read) nothing is written.
    */
   flush(): Promise<void>;
+  /**
+   * Writes the current state at once when it holds unwritten changes, into the journal first where the
+   * platform has one: for the page being hidden or closed and the app leaving the foreground.
+   */
+  saveNow(): Promise<void>;
+  /**
+   * Whether this process may write the saved state (a browser tab holding the writer's lease). Giving it
+   * up writes what waits first; taking it reads the saved state again.
+   */
+  setWriter(writer: boolean): Promise<void>;
+  /** Calls `listener` with every notice about saving that the player should see; returns the unsubscribe. */
+  subscribeStorageNotices(listener: (notice: StorageNotice) => void): () => void;
 };
 
 /** Creates the store with the given platform facilities; called once, at start. */
@@ -43,5 +55,8 @@ export function createAppStore(deps: StateDeps): CreatedStore {
     store,
     loadFromStorage: (callback) => persistence.loadFromStorage(store, callback),
     flush: () => persistence.flush(),
+    saveNow: () => persistence.saveNow(),
+    setWriter: (writer) => persistence.setWriter(store, writer),
+    subscribeStorageNotices: (listener) => persistence.subscribe(listener),
   };
 }

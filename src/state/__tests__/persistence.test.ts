@@ -1,9 +1,16 @@
 import type { UnknownAction } from 'redux';
 
-import { STORAGE_KEY, TOKEN_KEY } from '../persistence/document';
-import { LOAD_STORED_STATE } from '../persistence/persistence';
+import { savedSlices, STORAGE_KEY, TOKEN_KEY } from '../persistence/document';
+import { BACKUP_KEY, LOAD_STORED_STATE } from '../persistence/persistence';
 import { increaseAdditionalUpgrade } from '../slices/collection';
-import { addTagFilter, setFirstSorting, toggleFilter } from '../slices/filter';
+import {
+  addTagFilter,
+  clearFilters,
+  removeTagFilter,
+  setFirstSorting,
+  setSecondSorting,
+  toggleFilter,
+} from '../slices/filter';
 import { toggleStats } from '../slices/misc';
 import { resetLoadedSquadrons, updateLoadedSquadron } from '../slices/squadrons';
 import { addGame } from '../slices/tournaments';
@@ -99,12 +106,6 @@ describe('saving', () => {
   });
 
   const excluded: UnknownAction[] = [
-    toggleFilter('Epic'),
-    { type: 'CLEAR_FILTERS' },
-    setFirstSorting('Points'),
-    { type: 'SET_SECOND_SORTING', sorting: 'Wins' },
-    addTagFilter('league'),
-    { type: 'REMOVE_TAG_FILTER', tag: 'league' },
     resetLoadedSquadrons(),
     updateLoadedSquadron([]),
     { type: 'REMOVE_LOADED_SQUADRON', squadronUid: 'x' },
@@ -124,20 +125,30 @@ describe('saving', () => {
     expect(t.deps.storage.written).toEqual([]);
   });
 
-  it('saves a filter change only with a later saving action', async () => {
-    const first = await loaded();
-    first.store.dispatch(toggleFilter('Epic'));
-    await advance(3000);
-    const second = await loaded({ storage: first.deps.storage });
-    expect(second.state().app.filter.filters).toEqual({});
-
-    second.store.dispatch(toggleFilter('Epic'));
-    second.store.dispatch(addSquadron('Rebel Alliance', 'Extended', 'a'));
-    second.store.dispatch(addShipAction('a', 'xwing', 'lukeskywalker'));
+  // A filter that hides every squadron, left from an earlier session.
+  const filtered = JSON.stringify({
+    app: {
+      xws: [storedSquadron],
+      filter: { filters: { Epic: true }, firstSorting: 'Faction', secondSorting: 'Alphabetically', tags: ['league'] },
+    },
+  });
+  const filterChanges: [string, UnknownAction, object][] = [
+    ['a cleared filter', clearFilters(), { filters: {}, tags: [] }],
+    ['a filter switched off', toggleFilter('Epic'), { filters: {}, tags: ['league'] }],
+    ['a tag filter removed', removeTagFilter('league'), { filters: { Epic: true }, tags: [] }],
+    ['a tag filter added', addTagFilter('store'), { tags: ['league', 'store'] }],
+    ['a first sorting', setFirstSorting('Points'), { firstSorting: 'Points' }],
+    ['a second sorting', setSecondSorting('Wins'), { secondSorting: 'Wins' }],
+  ];
+  it.each(filterChanges)('saves %s made last and restores it at the next start', async (_title, action, expected) => {
+    const storage = memoryStorage({ [STORAGE_KEY]: filtered });
+    const first = await loaded({ storage });
+    first.store.dispatch(addShipAction('s1', 'xwing', 'lukeskywalker'));
+    first.store.dispatch(action);
     await advance(1500);
-    const third = await loaded({ storage: first.deps.storage });
-    expect(third.state().app.filter.filters).toEqual({ Epic: true });
-    expect(third.state().app.xws[0].pilots).toHaveLength(1);
+    const next = await loaded({ storage });
+    expect(next.state().app.filter).toMatchObject(expected);
+    expect(next.state().app.xws[0].pilots).toHaveLength(2);
   });
 
   it('writes neither the loaded squadrons nor the token, and leaves both in the live state', async () => {
@@ -145,16 +156,7 @@ describe('saving', () => {
     t.store.dispatch(userDidLogin({ id: '1', name: 'Ada', provider: 'Google', email: 'a@b.c', jwt: 'TOKEN-1' }));
     await advance(1500);
     const doc = saved(t.deps.storage);
-    expect(Object.keys(doc.app)).toEqual([
-      'xws',
-      'tutorial',
-      'collection',
-      'blueprints',
-      'misc',
-      'user',
-      'filter',
-      'tournaments',
-    ]);
+    expect(Object.keys(doc.app)).toEqual([...savedSlices]);
     expect(doc.app.user).toEqual({ language: 'en', id: '1', name: 'Ada', provider: 'Google', email: 'a@b.c' });
     expect(t.deps.storage.data.get(STORAGE_KEY)).not.toContain('TOKEN-1');
     expect(t.deps.secureStorage?.data.get(TOKEN_KEY)).toBe('TOKEN-1');
@@ -202,23 +204,23 @@ describe('holding saves back until the load', () => {
     expect(saved(storage).app.xws).toEqual([storedSquadron]);
   });
 
-  it('never overwrites a document that could not be read, for the rest of the process', async () => {
+  it('overwrites a document that could not be read only once it is kept aside', async () => {
     const unreadable = '{"app": {"xws": [{"uid": "s1", "pilots": [';
     const storage = memoryStorage({ [STORAGE_KEY]: unreadable });
     const t = testStore({ storage });
     t.store.dispatch(addSquadron('Rebel Alliance', 'Extended', 'early'));
     expect((await t.load()).ok).toBe(false);
+    expect(storage.written[0]).toBe(unreadable);
+    expect(storage.data.get(BACKUP_KEY)).toBe(unreadable);
     t.store.dispatch(addShipAction('early', 'xwing', 'lukeskywalker'));
     t.store.dispatch(renameSquadron('early', 'Later'));
-    await advance(5000);
-    await t.flush();
-    expect(storage.written).toEqual([]);
-    expect(storage.data.get(STORAGE_KEY)).toBe(unreadable);
-    expect(t.deps.logger.messages('warn')).toHaveLength(1);
+    await advance(1500);
 
-    // A later start reads the document again.
+    // A later start reads the session's work.
     const next = testStore({ storage });
-    expect((await next.load()).ok).toBe(false);
+    expect((await next.load()).ok).toBe(true);
+    expect(next.state().app.xws.map((s) => s.name)).toEqual(['Later']);
+    expect(storage.data.get(BACKUP_KEY)).toBe(unreadable);
   });
 
   it('writes nothing when the storage could not be read at start', async () => {

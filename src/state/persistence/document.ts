@@ -2,6 +2,14 @@
 // restored one is merged back into the state. The document is the root state less the loaded squadrons
 // (rebuilt at every start) and less the sign-in token (kept in secure storage).
 import { isRecord, own } from '../records';
+import {
+  checkBlueprints,
+  checkCollection,
+  checkHeldSquadron,
+  checkSquadrons,
+  checkTournaments,
+  type DropReport,
+} from '../shapes';
 import { initialBlueprints } from '../slices/blueprints';
 import { initialCollection } from '../slices/collection';
 import { initialFilter } from '../slices/filter';
@@ -72,6 +80,11 @@ export function savedDocumentOf(state: RootState): { app: SavedApp } {
   };
 }
 
+/** The JSON text of the document to save for a state. */
+export function savedDocumentText(state: RootState): string {
+  return JSON.stringify(savedDocumentOf(state));
+}
+
 /**
  * The document held by a stored text. No text, or "null", is an empty document. Throws for text that
  * is not JSON or whose value is not a document, so that it is never taken for an empty one.
@@ -106,9 +119,36 @@ export function documentForLog(document: SavedDocument): SavedDocument {
   return { ...document, app: rest };
 }
 
-/** A list of records: the records of `value` when it is a list, else the initial list. */
-function recordList<T>(value: unknown, initial: T[]): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : initial;
+const ignoreDropped: DropReport = () => undefined;
+
+/** The tournaments slice of a document with its list and its picked squadron checked for shape. */
+function checkedTournaments(value: unknown, drop: DropReport): AppState['tournaments'] {
+  const tournaments = mergedRecord(value, initialTournaments);
+  const out = { ...tournaments, list: checkTournaments(tournaments.list, drop) };
+  const selected = checkHeldSquadron(tournaments.selected, 'picked squadron', drop);
+  if (selected === undefined) delete out.selected;
+  else out.selected = selected;
+  return out;
+}
+
+/**
+ * The document with the records of its squadrons, blueprints, tournaments and collection checked for
+ * shape (src/state/shapes.ts): unreadable entries are left out and told to `drop`. Slices that the
+ * document lacks stay absent.
+ */
+export function checkedDocument(document: SavedDocument, drop: DropReport): SavedDocument {
+  const saved = document.app;
+  if (!isRecord(saved)) return document;
+  const app: Record<string, unknown> = { ...saved };
+  if (own(saved, 'xws') !== undefined) app.xws = checkSquadrons(saved.xws, drop);
+  if (own(saved, 'blueprints') !== undefined) app.blueprints = checkBlueprints(saved.blueprints, drop);
+  if (own(saved, 'collection') !== undefined) {
+    const collection = checkCollection(saved.collection, drop);
+    if (collection === undefined) drop('collection', saved.collection);
+    app.collection = mergedRecord(collection, initialCollection);
+  }
+  if (own(saved, 'tournaments') !== undefined) app.tournaments = checkedTournaments(saved.tournaments, drop);
+  return { ...document, app: app as Partial<SavedApp> };
 }
 
 /**
@@ -136,17 +176,14 @@ export function restoreState(state: RootState, document: unknown, token: string 
   const app: AppState = { ...state.app };
   if (isRecord(saved)) {
     const has = (key: string) => own(saved, key) !== undefined;
-    if (has('xws')) app.xws = recordList(saved.xws, initialXws);
+    if (has('xws')) app.xws = checkSquadrons(saved.xws, ignoreDropped);
     if (has('tutorial')) app.tutorial = mergedRecord(saved.tutorial, initialTutorial);
-    if (has('collection')) app.collection = mergedRecord(saved.collection, initialCollection);
-    if (has('blueprints')) app.blueprints = recordList(saved.blueprints, initialBlueprints);
+    if (has('collection')) app.collection = mergedRecord(checkCollection(saved.collection), initialCollection);
+    if (has('blueprints')) app.blueprints = checkBlueprints(saved.blueprints, ignoreDropped);
     if (has('misc')) app.misc = mergedRecord(saved.misc, initialMisc);
     if (has('user')) app.user = withoutToken(mergedRecord(saved.user, initialUser));
     if (has('filter')) app.filter = mergedRecord(saved.filter, initialFilter);
-    if (has('tournaments')) {
-      const tournaments = mergedRecord(saved.tournaments, initialTournaments);
-      app.tournaments = { ...tournaments, list: recordList(tournaments.list, initialTournaments.list) };
-    }
+    if (has('tournaments')) app.tournaments = checkedTournaments(saved.tournaments, ignoreDropped);
   }
   if (token !== undefined) app.user = { ...app.user, jwt: token };
   return { ...state, app };

@@ -1,5 +1,5 @@
-// Filters and sorting of the squadron lists (`filter`). Saved with the state, but its actions trigger no
-// save of their own: a change reaches storage with the following save that another action triggers.
+// Filters and sorting of the squadron lists (`filter`). Saved with the state like every other change, so
+// that a cleared filter or a new sorting is what the lists show after a restart.
 import type { UnknownAction } from 'redux';
 
 import { asLoose, isText } from '../actions';
@@ -40,7 +40,7 @@ export type FilterAction =
   | ReturnType<typeof addTagFilter>
   | ReturnType<typeof removeTagFilter>;
 
-/** The filter actions, none of which triggers a save. */
+/** The filter actions. */
 export const filterTypes: readonly string[] = [
   TOGGLE_FILTER,
   CLEAR_FILTERS,

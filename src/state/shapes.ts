@@ -1,0 +1,291 @@
+// Shape checks for records that come from outside the running app: the saved document read at start
+// and what the backend sends. Each check returns a record that the reducers and screens can rely on,
+// or undefined for an entry that is no such record at all. Lists keep their readable entries and drop
+// the others; a known field whose value has the wrong type is left out. Every dropped entry or field
+// is reported through `drop`, so the caller can log it. Fields the checks do not know pass through.
+import type { Collection, StoredUpgrades, XwsPilotEntry, XwsSquadron } from '../rules';
+import { isText } from './actions';
+import { isRecord, setMember } from './records';
+import type { Blueprint } from './slices/blueprints';
+import type { Opponent, Tournament, TournamentGame, TournamentSquadron } from './slices/tournaments';
+
+/** Told of each entry or field that a check left out: what it was, and the value. */
+export type DropReport = (what: string, value: unknown) => void;
+
+const ignore: DropReport = () => undefined;
+
+type Kind = 'text' | 'number' | 'boolean' | 'stamp' | 'texts' | 'record';
+
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function fits(kind: Kind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'number':
+      return isFiniteNumber(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'stamp':
+      return typeof value === 'string' || isFiniteNumber(value);
+    case 'texts':
+      return Array.isArray(value) && value.every((item) => typeof item === 'string');
+    case 'record':
+      return isRecord(value);
+  }
+}
+
+/**
+ * A copy of `value` (own members only) without the optional fields whose value has the wrong type.
+ * A field set to null counts as absent and is left out without a report.
+ */
+function checkedFields(
+  value: Record<string, unknown>,
+  fields: Record<string, Kind>,
+  what: string,
+  drop: DropReport,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const field = value[key];
+    const kind = Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
+    if (kind !== undefined && !fits(kind, field)) {
+      if (field !== null && field !== undefined) drop(`${what}: field ${key}`, field);
+      continue;
+    }
+    setMember(out, key, field);
+  }
+  return out;
+}
+
+/** The readable entries of a list; anything but a list is an empty one (reported unless absent). */
+export function checkList<T>(
+  value: unknown,
+  check: (entry: unknown, drop: DropReport) => T | undefined,
+  what: string,
+  drop: DropReport = ignore,
+): T[] {
+  if (!Array.isArray(value)) {
+    if (value !== undefined && value !== null) drop(`${what} list`, value);
+    return [];
+  }
+  const out: T[] = [];
+  for (const entry of value) {
+    const checked = check(entry, drop);
+    if (checked === undefined) drop(what, entry);
+    else out.push(checked);
+  }
+  return out;
+}
+
+/** Slot key to upgrade keys: slots whose value is not a list are left out, and non-text keys in a list. */
+export function checkUpgrades(value: unknown, what: string, drop: DropReport = ignore): StoredUpgrades | undefined {
+  if (!isRecord(value)) {
+    if (value !== undefined && value !== null) drop(`${what}: upgrades`, value);
+    return undefined;
+  }
+  const out: StoredUpgrades = {};
+  for (const slot of Object.keys(value)) {
+    const list = value[slot];
+    if (!Array.isArray(list)) {
+      drop(`${what}: upgrades of ${slot}`, list);
+      continue;
+    }
+    const keys = list.filter((key): key is string => typeof key === 'string');
+    if (keys.length !== list.length) drop(`${what}: upgrades of ${slot}`, list);
+    setMember(out, slot, keys);
+  }
+  return out;
+}
+
+const unitFields: Record<string, Kind> = { uid: 'text', ship: 'text', cost: 'number' };
+
+/** One unit of a stored squadron: needs its pilot key in `name`. */
+export function checkUnit(value: unknown, drop: DropReport = ignore): XwsPilotEntry | undefined {
+  if (!isRecord(value) || !isText(value.name)) return undefined;
+  const what = `unit ${value.uid ?? value.name}`;
+  const out = checkedFields(value, unitFields, what, drop);
+  const upgrades = checkUpgrades(value.upgrades, what, drop);
+  if (upgrades === undefined) delete out.upgrades;
+  else out.upgrades = upgrades;
+  return out as XwsPilotEntry;
+}
+
+const squadronFields: Record<string, Kind> = {
+  name: 'text',
+  faction: 'text',
+  format: 'text',
+  favourite: 'boolean',
+  cost: 'number',
+  createdDatestamp: 'number',
+  version: 'stamp',
+  wins: 'number',
+  losses: 'number',
+  description: 'text',
+};
+
+/** A stored squadron: needs a `uid`; its units are checked one by one. */
+export function checkSquadron(value: unknown, drop: DropReport = ignore): XwsSquadron | undefined {
+  if (!isRecord(value) || !isText(value.uid)) return undefined;
+  const what = `squadron ${value.uid}`;
+  const out = checkedFields(value, squadronFields, what, drop);
+  out.pilots = checkList(value.pilots, checkUnit, `${what}: unit`, drop);
+  if (value.tags === undefined || value.tags === null) delete out.tags;
+  else out.tags = checkList(value.tags, (tag) => (typeof tag === 'string' ? tag : undefined), `${what}: tag`, drop);
+  return out as XwsSquadron;
+}
+
+const blueprintFields: Record<string, Kind> = { nick: 'text', faction: 'text', ship: 'text' };
+
+/** A blueprint: needs a `uid` and its pilot key in `name`. */
+export function checkBlueprint(value: unknown, drop: DropReport = ignore): Blueprint | undefined {
+  if (!isRecord(value) || !isText(value.uid) || !isText(value.name)) return undefined;
+  const what = `blueprint ${value.uid}`;
+  const out = checkedFields(value, blueprintFields, what, drop);
+  out.upgrades = checkUpgrades(value.upgrades, what, drop) ?? {};
+  return out as Blueprint;
+}
+
+/** A loaded squadron held by a tournament or a game's opponent: a record whose `ships` are records. */
+export function checkHeldSquadron(
+  value: unknown,
+  what: string,
+  drop: DropReport = ignore,
+): TournamentSquadron | undefined {
+  if (!isRecord(value)) {
+    if (value !== undefined && value !== null) drop(what, value);
+    return undefined;
+  }
+  const out = checkedFields(
+    value,
+    { uid: 'text', name: 'text', faction: 'text', format: 'text', cost: 'number' },
+    what,
+    drop,
+  );
+  if (value.ships === undefined || value.ships === null) delete out.ships;
+  else out.ships = checkList(value.ships, (ship) => (isRecord(ship) ? ship : undefined), `${what}: ship`, drop);
+  if (value.tags !== undefined && value.tags !== null) {
+    out.tags = checkList(value.tags, (tag) => (typeof tag === 'string' ? tag : undefined), `${what}: tag`, drop);
+  }
+  return out as TournamentSquadron;
+}
+
+const gameFields: Record<string, Kind> = {
+  gameType: 'text',
+  round: 'number',
+  score: 'number',
+  bye: 'boolean',
+  win: 'boolean',
+  notes: 'text',
+};
+
+function checkOpponent(value: unknown, what: string, drop: DropReport): Opponent | undefined {
+  if (!isRecord(value)) {
+    if (value !== undefined && value !== null) drop(what, value);
+    return undefined;
+  }
+  const out = checkedFields(value, { name: 'text', score: 'number' }, what, drop);
+  const squadron = checkHeldSquadron(value.squadron, `${what}: squadron`, drop);
+  if (squadron === undefined) delete out.squadron;
+  else out.squadron = squadron;
+  return out as Opponent;
+}
+
+/** A tournament game: needs a `uid`. */
+export function checkGame(value: unknown, drop: DropReport = ignore): TournamentGame | undefined {
+  if (!isRecord(value) || !isText(value.uid)) return undefined;
+  const what = `game ${value.uid}`;
+  const out = checkedFields(value, gameFields, what, drop);
+  const opponent = checkOpponent(value.opponent, `${what}: opponent`, drop);
+  if (opponent === undefined) delete out.opponent;
+  else out.opponent = opponent;
+  return out as TournamentGame;
+}
+
+const tournamentFields: Record<string, Kind> = {
+  name: 'text',
+  format: 'text',
+  date: 'number',
+  placement: 'number',
+  numberOfPlayers: 'number',
+  version: 'stamp',
+};
+
+/** A tournament: needs a `uid`; its games are checked one by one. */
+export function checkTournament(value: unknown, drop: DropReport = ignore): Tournament | undefined {
+  if (!isRecord(value) || !isText(value.uid)) return undefined;
+  const what = `tournament ${value.uid}`;
+  const out = checkedFields(value, tournamentFields, what, drop);
+  const squadron = checkHeldSquadron(value.squadron, `${what}: squadron`, drop);
+  if (squadron === undefined) delete out.squadron;
+  else out.squadron = squadron;
+  out.games = checkList(value.games, checkGame, `${what}: game`, drop);
+  return out as Tournament;
+}
+
+/** A map from key to a count: entries whose count is not a finite number are left out. */
+function checkCounts(value: unknown, what: string, drop: DropReport): Record<string, number> | undefined {
+  if (!isRecord(value)) {
+    if (value !== undefined && value !== null) drop(what, value);
+    return undefined;
+  }
+  const out: Record<string, number> = {};
+  for (const key of Object.keys(value)) {
+    const count = value[key];
+    if (isFiniteNumber(count)) setMember(out, key, count);
+    else drop(`${what}: ${key}`, count);
+  }
+  return out;
+}
+
+const countMaps = ['expansions', 'ships', 'pilots', 'upgrades'] as const;
+
+/**
+ * The owned collection: a `timestamp` text (a number is read as its text) and four count maps, each
+ * left out when it is none. Anything but a record is no collection.
+ */
+export function checkCollection(value: unknown, drop: DropReport = ignore): Collection | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    if (key === 'timestamp' || (countMaps as readonly string[]).includes(key)) continue;
+    setMember(out, key, value[key]);
+  }
+  const timestamp = value.timestamp;
+  if (typeof timestamp === 'string') out.timestamp = timestamp;
+  else if (isFiniteNumber(timestamp)) out.timestamp = String(timestamp);
+  else if (timestamp !== undefined && timestamp !== null) drop('collection: timestamp', timestamp);
+  for (const map of countMaps) {
+    const counts = checkCounts(value[map], `collection: ${map}`, drop);
+    if (counts !== undefined) out[map] = counts;
+  }
+  return out as Collection;
+}
+
+/** A list of removed record ids: its non-empty texts. */
+export function checkRemovedList(value: unknown, what: string, drop: DropReport = ignore): string[] {
+  return checkList(value, (uid) => (isText(uid) ? uid : undefined), what, drop);
+}
+
+export const checkSquadrons = (value: unknown, drop: DropReport = ignore): XwsSquadron[] =>
+  checkList(value, checkSquadron, 'squadron', drop);
+export const checkBlueprints = (value: unknown, drop: DropReport = ignore): Blueprint[] =>
+  checkList(value, checkBlueprint, 'blueprint', drop);
+export const checkTournaments = (value: unknown, drop: DropReport = ignore): Tournament[] =>
+  checkList(value, checkTournament, 'tournament', drop);
+
+/** A short form of a dropped value for a log line: its JSON text cut to `limit` characters. */
+export function preview(value: unknown, limit = 120): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > limit ? `${text.slice(0, limit)}…` : text;
+}
+
+/** A drop report that logs each dropped entry as a warning under `label`. */
+export function loggingDrop(logger: { warn(message: string, ...details: unknown[]): void }, label: string): DropReport {
+  return (what, value) => logger.warn(`${label}: dropped ${what}`, preview(value));
+}
