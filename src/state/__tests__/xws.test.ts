@@ -172,6 +172,32 @@ describe('IMPORT_SQUADRON', () => {
     expect(after(importSyncedSquadron(squadron('c'))).map((s) => s.uid)).toEqual(['a', 'c']);
   });
 
+  it("files older slot keys and cards under the wrong slot as today, for the sync's import too", () => {
+    const older = () =>
+      squadron('s1', [unit('u1', 'lukeskywalker', 'xwing', { ept: ['predator'], modification: ['r2astromech'] })]);
+    const today = { talent: ['predator'], astromech: ['r2astromech'] };
+    expect(setup([]).after(importSquadron(older()))[0].pilots[0].upgrades).toEqual(today);
+    expect(setup([older()]).after(importSyncedSquadron(older()))[0].pilots[0].upgrades).toEqual(today);
+  });
+
+  it('names a nameless import "New Squadron", but keeps the sync\'s copy as the backend holds it', () => {
+    const nameless = () => squadron('s1', [luke()], { name: '' });
+    expect(setup([]).after(importSquadron(nameless()))[0].name).toBe('New Squadron');
+    const { name: _name, ...without } = nameless();
+    expect(setup([]).after(importSquadron(without as XwsSquadron))[0].name).toBe('New Squadron');
+    expect(setup([]).after(importSyncedSquadron(nameless()))[0].name).toBe('');
+  });
+
+  it('refuses a squadron nested deeper than any squadron, before copying or logging it', () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 50_000; i++) deep = [deep];
+    const payload = squadron('deep', [unit('u1', 'lukeskywalker', 'xwing', { talent: deep as string[] })]);
+    const { state, run, logger } = setup([squadron('a', [luke()])]);
+    expect(run(state, importSquadron(payload)).app.xws).toBe(state.app.xws);
+    expect(run(state, importSyncedSquadron(payload)).app.xws).toBe(state.app.xws);
+    expect(logger.messages()).not.toContain('IMPORTING');
+  });
+
   const refused: [string, unknown][] = [
     ['no squadron', undefined],
     ['a squadron without a pilots list', { uid: 'x', name: 'No units' }],

@@ -299,6 +299,24 @@ describe('"Read QR"', () => {
     act(() => onResult(stored('scanned', { name: 'Scanned' }, [['t65xwing', 'lukeskywalker']])));
     expect(store.getState().app.xws.map((s) => s.name)).toEqual(['Scanned']);
     expect(toastTexts()).toEqual([]);
+    expect(dialogs.pending()).toEqual([]);
+  });
+
+  it('tells the player which cards of the scanned squadron match nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, navigation } = await renderSquadronList();
+    await openMenuEntry('Read QR');
+    const onResult = (navigation.getCurrentRoute()?.params as { onResult: (squadron: XwsSquadron) => void }).onResult;
+    const scanned = stored('scanned', { name: 'Scanned' }, [
+      ['t65xwing', 'lukeskywalker'],
+      ['t65xwing', 'notapilot'],
+    ]);
+    act(() => onResult(scanned));
+    expect(store.getState().app.xws.map((s) => s.pilots.length)).toEqual([2]);
+    expect(dialogs.pending()[0]).toMatchObject({
+      title: 'Squadron imported',
+      message: '1 card could not be matched: notapilot',
+    });
   });
 });
 
@@ -337,6 +355,39 @@ describe('"Import from clipboard"', () => {
     expect(toastTexts()).toEqual(['Squadron imported']);
     await at(2000);
     expect(toastTexts()).toEqual([]);
+  });
+
+  it("imports older keys as today's cards, naming what still matches nothing instead of the toast", async () => {
+    const { store } = await renderSquadronList();
+    await importText(
+      JSON.stringify({
+        faction: 'galacticempire',
+        pilots: [
+          { id: 'soontirfel', ship: 'tieinterceptor', upgrades: { ept: ['predator', 'notatalent'] } },
+          { id: 'notapilot', ship: 'tieinterceptor' },
+          { id: 'sabersquadronace', ship: 'tieininterceptor', upgrades: { hardpoint: ['hardpointcannon'] } },
+        ],
+      }),
+    );
+    const [squadron] = store.getState().app.xws;
+    expect(squadron.name).toBe('New Squadron');
+    expect(squadron.pilots.map((p) => [p.name, p.ship, p.upgrades])).toEqual([
+      ['soontirfel', 'tieininterceptor', { talent: ['predator', 'notatalent'] }],
+      ['notapilot', 'tieininterceptor', {}],
+      ['sabersquadronace', 'tieininterceptor', {}],
+    ]);
+    expect(dialogs.pending()).toMatchObject([
+      { title: 'Squadron imported', message: '2 cards could not be matched: notatalent, notapilot' },
+    ]);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('refuses XWS of a faction the app does not know with the error toast', async () => {
+    const { store } = await renderSquadronList(seed);
+    const before = store.getState().app.xws;
+    await importText(JSON.stringify({ faction: 'empire', pilots: [{ id: 'soontirfel', ship: 'tieininterceptor' }] }));
+    expect(store.getState().app.xws).toBe(before);
+    expect(toastTexts()).toEqual(['Error importing squadron!']);
   });
 
   it('imports the packed squadron of an app link', async () => {
