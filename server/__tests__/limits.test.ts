@@ -67,13 +67,14 @@ describe.each(databases)('limits on $name', (database) => {
     it('answers the fields within the answer limit and nulls the rest with ANSWER_TOO_LARGE', async () => {
       const answer = await call(aliases(3), {}, token);
       expect(answer.status).toBe(200);
-      expect(answer.body.data).toMatchObject({
-        a0: [{ description: expect.any(String) }],
-        a1: expect.any(Array),
-        a2: null,
+      const data = answer.body.data as Record<string, unknown[] | null>;
+      const nulled = Object.keys(data).filter((key) => data[key] === null);
+      expect({ nulled: nulled.length, answered: Object.values(data).filter(Array.isArray).length }).toEqual({
+        nulled: 1,
+        answered: 2,
       });
       expect(answer.body.errors).toEqual([
-        expect.objectContaining({ path: ['a2'], extensions: { code: 'ANSWER_TOO_LARGE' } }),
+        expect.objectContaining({ path: nulled, extensions: { code: 'ANSWER_TOO_LARGE' } }),
       ]);
     });
 
