@@ -1,6 +1,9 @@
 // A squadron leaves the app from the export modal: its print link as a QR code, a share link copied to
 // the clipboard (the modal then closes behind the alert), and a print page opened in a new window.
 import { expect, test, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
 import { seedSavedState } from './support';
 
 const squadron = {
@@ -14,8 +17,22 @@ const squadron = {
   pilots: [{ uid: 'a', ship: 't65xwing', name: 'lukeskywalker', upgrades: { astromech: ['r2d2'] } }],
 };
 
-async function seed(page: Page) {
+async function seed(page: Page, theme?: 'dark' | 'light') {
   await seedSavedState(page, { app: { tutorial: { completed: true }, xws: [squadron] } });
+  if (theme) await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+}
+
+/** Reads the QR code off the screen as a phone's camera would: the code and the page around it. */
+async function readCodeOnScreen(page: Page): Promise<string | undefined> {
+  const box = await page.getByTestId('export-qr').locator('svg').boundingBox();
+  if (!box) return undefined;
+  const around = 40;
+  const shot = PNG.sync.read(
+    await page.screenshot({
+      clip: { x: box.x - around, y: box.y - around, width: box.width + 2 * around, height: box.height + 2 * around },
+    }),
+  );
+  return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data;
 }
 
 async function openExport(page: Page) {
@@ -59,3 +76,14 @@ test('"Print from app" asks for the style and opens the print page in a new wind
   expect(printPage.url()).toMatch(/^https:\/\/dromvale\.app\/print\?qvd=.*&mode=compact$/);
   await expect(modal).toBeVisible();
 });
+
+for (const theme of ['dark', 'light'] as const) {
+  test(`the QR code on the screen reads back as the full print link in the ${theme} theme`, async ({ page }) => {
+    await seed(page, theme);
+    const modal = await openExport(page);
+    await expect(modal.getByTestId('export-qr').locator('svg')).toBeVisible();
+    const read = await readCodeOnScreen(page);
+    if (read === undefined) await page.screenshot({ path: test.info().outputPath(`qr-${theme}.png`) });
+    expect(read).toMatch(/^https:\/\/dromvale\.app\/print\?qvd='Rogue%20Flight'\..*&mode=full$/);
+  });
+}

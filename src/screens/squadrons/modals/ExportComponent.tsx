@@ -23,6 +23,10 @@ import {
   type LoadedSquadron,
 } from '../../../rules';
 import { printLink, printStyleOf, shareLink, type PrintStyle } from './exportLinks';
+import { qrErrorCorrection, quietZoneFor } from './qrQuietZone';
+
+/** Width and height of the QR code, its light margin included. */
+const codeSize = 220;
 
 type Params = Partial<ModalsStackParamList['Export']> | undefined;
 
@@ -68,6 +72,7 @@ function Exporter({ squadron }: { squadron: LoadedSquadron }) {
   }, []);
 
   const link = (style: PrintStyle) => printLink(getWebBuilderAddress(), exportAsQR(squadron), style);
+  const code = link('full');
 
   const copy = async (make: () => string) => {
     try {
@@ -102,7 +107,15 @@ function Exporter({ squadron }: { squadron: LoadedSquadron }) {
       testID="screen-Export"
     >
       <View style={styles.Code} testID="export-qr">
-        <QRCode value={link('full')} size={220} onError={codeTooLong} />
+        <QRCode
+          value={code}
+          size={codeSize}
+          quietZone={quietZoneFor(code, codeSize)}
+          color="black"
+          backgroundColor="white"
+          ecl={qrErrorCorrection}
+          onError={codeTooLong}
+        />
       </View>
       <View style={styles.ButtonWrapper}>
         <ExportButton
