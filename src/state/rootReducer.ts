@@ -8,6 +8,7 @@ import { collectionReducer } from './slices/collection';
 import { filterReducer } from './slices/filter';
 import { miscReducer } from './slices/misc';
 import { createLoadedSquadronsReducer } from './slices/squadrons';
+import { syncReducer } from './slices/sync';
 import { createTournamentsReducer } from './slices/tournaments';
 import { tutorialReducer } from './slices/tutorial';
 import { userReducer } from './slices/user';
@@ -25,6 +26,7 @@ export function createRootReducer(env: ReducerEnv): Reducer<RootState, UnknownAc
     user: userReducer,
     filter: filterReducer,
     tournaments: createTournamentsReducer(env),
+    sync: syncReducer,
   }) as Reducer<AppState, UnknownAction, Partial<AppState>>;
   return (state, action) => {
     const next = app(state?.app, action);

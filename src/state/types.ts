@@ -4,6 +4,7 @@ import type { CollectionState } from './slices/collection';
 import type { FilterState } from './slices/filter';
 import type { MiscState } from './slices/misc';
 import type { LoadedSquadronsState } from './slices/squadrons';
+import type { SyncState } from './slices/sync';
 import type { TournamentsState } from './slices/tournaments';
 import type { TutorialState } from './slices/tutorial';
 import type { UserState } from './slices/user';
@@ -19,6 +20,8 @@ export type AppState = {
   user: UserState;
   filter: FilterState;
   tournaments: TournamentsState;
+  /** What this phone and the backend last agreed on. */
+  sync: SyncState;
 };
 
 export type RootState = { app: AppState };

@@ -18,7 +18,7 @@ import {
   renameSquadron,
   selectStoredSquadron,
 } from '../slices/xws';
-import type { SignedInUser } from '../slices/user';
+import { userSetLanguage, type SignedInUser } from '../slices/user';
 import { phone, registerPlayer, withTestBackend } from './backendHarness';
 import { squadron, unit } from './fixtures';
 
@@ -66,12 +66,26 @@ describe('a signed-in player', () => {
     expect(stored).toEqual(squadronInput(local!));
     expect(stored).toMatchObject({ version: '2.2.0', wins: 0, losses: 0, tags: [], cost: 103 });
     expect(p.deps.logger.messages()).toContain('SET SQUADRON: SUCCESS');
-    // Squadron operations ask for English answers whatever language the player reads cards in.
-    expect(
-      backend()
-        .requests.filter((r) => r.fields[0] === 'set')
-        .map((r) => r.language),
-    ).toContain('en');
+  });
+
+  it('sends the squadron operations in English and the others in the language the player reads', async () => {
+    const p = await signedInPhone();
+    p.dispatch(userSetLanguage('de'));
+    const uid = await squadronWithUnits(p);
+    p.dispatch(addBlueprint(selectLoadedSquadron(p.state(), uid)!.ships[0], 'Rebel Alliance', 'Luke'));
+    p.dispatch(removeSquadron(uid));
+    await p.api.settled();
+    const languages = (field: string) =>
+      new Set(
+        backend()
+          .requests.filter((r) => r.player === p.user.id && r.fields[0] === field)
+          .map((r) => r.language),
+      );
+    expect([languages('set'), languages('remove'), languages('blueprint')]).toEqual([
+      new Set(['en']),
+      new Set(['en']),
+      new Set(['de']),
+    ]);
   });
 
   it('sends the copy for "COPY_SQUADRON", and an import without uid under its new uid, tags, wins and losses filled in', async () => {
@@ -241,10 +255,9 @@ describe('a refusing backend', () => {
       const p = await signedInPhone();
       await squadronWithUnits(p);
       p.deps.analytics.events.length = 0;
-      // A token the backend does not know: it refuses with an error and no data at all.
-      p.dispatch({ type: 'USER_DID_LOGIN', payload: { ...p.user, jwt: 'not-a-token' } });
-      await p.api.settled();
-      p.deps.analytics.events.length = 0;
+      // A refusal that carries neither data nor a reason the app knows.
+      const refuse = async () => ({ kind: 'rejected' as const });
+      Object.assign(p.api, { deleteSquadron: refuse, deleteBlueprint: refuse, deleteTournament: refuse });
       act(p);
       await p.api.settled();
       expect(p.deps.analytics.events.map((e) => e.event)).toEqual([event]);

@@ -9,6 +9,7 @@ import { addBlueprint, removeBlueprint } from '../slices/blueprints';
 import { increaseSourceExpansion } from '../slices/collection';
 import { selectLoadedSquadron } from '../slices/squadrons';
 import { addTournament, removeTournament } from '../slices/tournaments';
+import { answerAccountQuestion } from '../slices/sync';
 import { userDidLogin } from '../slices/user';
 import { addShipAction, addSquadron, removeSquadron, renameSquadron, type XwsState } from '../slices/xws';
 import { syncSquads } from '../tasks/sync';
@@ -61,7 +62,11 @@ it('brings two phones of one player together: edits, deletions, blueprints, tour
   expect(b.state().app.collection).toMatchObject({ expansions: { core: 1 } });
   expect(Number(b.state().app.collection.timestamp)).toBeGreaterThan(0);
 
-  // Edits on both sides while the backend is away: the higher version stamp wins on both phones.
+  // A new phone imports and sends nothing back.
+  expect(b.api.calls()).toBe(1);
+
+  // Edits on both sides while the backend is away: both phones end with the same two squadrons, the
+  // version the backend took first under the uid and the other one as a copy named so.
   backend().setDown(true);
   a.dispatch(renameSquadron(uid, 'Edited on A'));
   a.dispatch(renameSquadron(uid, 'Edited on A again'));
@@ -72,8 +77,12 @@ it('brings two phones of one player together: edits, deletions, blueprints, tour
   expect([squadronsOf(a)[0].version, squadronsOf(b)[0].version]).toEqual(['2.3.2', '2.2.0']);
   await sync(b, a, b);
   expect(travelled(b)).toEqual(travelled(a));
-  expect(squadronsOf(b)[0]).toMatchObject({ name: 'Edited on A again', version: '2.3.2' });
-  expect(selectLoadedSquadron(b.state(), uid)?.ships).toHaveLength(1);
+  expect(squadronsOf(b).map((s) => [s.uid === uid, s.name, s.pilots.length])).toEqual([
+    [true, 'New Squadron', 2],
+    [false, 'Edited on A again (conflicting copy)', 1],
+  ]);
+  expect(selectLoadedSquadron(b.state(), uid)?.ships).toHaveLength(2);
+  const copyUid = squadronsOf(a)[1].uid;
 
   // The collection changed on A reaches B by its newer timestamp.
   a.dispatch(increaseSourceExpansion('core'));
@@ -83,6 +92,7 @@ it('brings two phones of one player together: edits, deletions, blueprints, tour
 
   // Deletions on A reach B, the squadron's loaded form included.
   a.dispatch(removeSquadron(uid));
+  a.dispatch(removeSquadron(copyUid));
   a.dispatch(removeBlueprint(a.state().app.blueprints[0].uid));
   a.dispatch(removeTournament(a.state().app.tournaments.list[0].uid));
   await a.api.settled();
@@ -97,7 +107,7 @@ it('brings two phones of one player together: edits, deletions, blueprints, tour
   expect(b.deps.analytics.events).toEqual([]);
 });
 
-it('sends every squadron of a phone the backend never saw when its player signs in, and deletes none', async () => {
+it('asks before a phone the backend never saw sends its squadrons at sign-in, then sends each and deletes none', async () => {
   const user = await newPlayer();
   const p = await phone(backend());
   p.dispatch(addSquadron('Rebel Alliance', 'Extended', 'local-1'));
@@ -109,6 +119,11 @@ it('sends every squadron of a phone the backend never saw when its player signs 
 
   p.dispatch(userDidLogin(user));
   await p.api.settled();
+  expect(p.api.calls()).toBe(0);
+  expect(p.state().app.sync.question).toMatchObject({ name: user.name });
+
+  p.dispatch(answerAccountQuestion('add'));
+  await p.api.settled();
   const me = backend().player('Google', user.id!)!;
   expect(
     backend()
@@ -116,6 +131,7 @@ it('sends every squadron of a phone the backend never saw when its player signs 
       .map((s) => s.uid),
   ).toEqual(['local-1', 'local-2']);
   expect(squadronsOf(p).map((s) => s.uid)).toEqual(['local-1', 'local-2']);
+  expect(p.state().app.sync.question).toBeUndefined();
 });
 
 it('syncs at start for a player signed in on the saved state, after the loaded squadrons are rebuilt', async () => {
@@ -159,12 +175,17 @@ it('keeps a stored squadron that does not load at start: stored, saved and sent,
   expect(document.app.xws.map((s) => s.uid)).toEqual(['lost-1', 'good-1']);
 });
 
-describe('version stamps', () => {
+describe('version stamps, for a phone that never agreed with the backend', () => {
   const cases = [
-    { local: '2.1.0', remote: '2.0.5', outcome: 'sent', expected: { local: '2.1.0', remote: '2.1.0' } },
-    { local: '2.0', remote: '2.0.0', outcome: 'left', expected: { local: '2.0', remote: '2.0.0' } },
-    { local: '2.0.0', remote: '2.0.1', outcome: 'imported', expected: { local: '2.0.1', remote: '2.0.1' } },
-    { local: '2.9.0', remote: '2.10.0', outcome: 'imported', expected: { local: '2.10.0', remote: '2.10.0' } },
+    { local: '2.1.0', remote: '2.0.5', outcome: 'sent', expected: { local: ['2.1.0'], remote: '2.1.0' } },
+    {
+      local: '2.0',
+      remote: '2.0.0',
+      outcome: 'the backend one taken, the local one kept as a copy',
+      expected: { local: ['2.0.0', '2.0'], remote: '2.0.0' },
+    },
+    { local: '2.0.0', remote: '2.0.1', outcome: 'imported', expected: { local: ['2.0.1'], remote: '2.0.1' } },
+    { local: '2.9.0', remote: '2.10.0', outcome: 'imported', expected: { local: ['2.10.0'], remote: '2.10.0' } },
   ];
 
   it.each(cases)('local $local against backend $remote: $outcome', async ({ local, remote, expected }) => {
@@ -176,11 +197,14 @@ describe('version stamps', () => {
       storage: memoryStorage({ [STORAGE_KEY]: JSON.stringify({ app: { xws: [{ ...stored, version: local }] } }) }),
     });
     p.dispatch(userDidLogin(user));
+    p.dispatch(answerAccountQuestion('add'));
     await p.api.settled();
     const me = backend().player('Google', user.id!)!;
-    expect({ local: squadronsOf(p)[0].version, remote: backend().store.records(me, 'squadron')[0].version }).toEqual(
-      expected,
-    );
+    const there = backend().store.records<{ uid: string; version: string }>(me, 'squadron');
+    expect({
+      local: squadronsOf(p).map((s) => s.version),
+      remote: there.find((s) => s.uid === 's-1')?.version,
+    }).toEqual(expected);
   });
 });
 
@@ -195,17 +219,17 @@ describe('removed uids', () => {
     a.dispatch(removeSquadron('gone'));
     await a.api.settled();
     // B edits the squadron while signed out: the edit never reaches the backend.
-    const { jwt: _token, ...signedOut } = user;
     b.dispatch({ type: 'USER_LOGOUT' });
     b.dispatch(renameSquadron('gone', 'Edited here'));
-    b.dispatch(userDidLogin({ ...signedOut, jwt: user.jwt }));
+    await b.api.settled();
+    b.dispatch(userDidLogin(await registerPlayer(backend(), user.id!, user.name)));
     await b.api.settled();
     expect(squadronsOf(b)).toEqual([]);
 
     // A record on the backend whose uid is also removed, missing locally, is imported all the same.
     const me = backend().player('Google', user.id!)!;
     backend().store.setRecord(me, 'squadron', 'gone', squadron('gone', [unit('u1', 'lukeskywalker', 'xwing')]));
-    const c = await phone(backend(), user);
+    const c = await phone(backend(), await registerPlayer(backend(), user.id!, user.name));
     expect(squadronsOf(c).map((s) => s.uid)).toEqual(['gone']);
   });
 
@@ -253,7 +277,7 @@ describe('answers the backend stand-in never gives', () => {
     const sentCollections: unknown[] = [];
     const stub = {
       ...api,
-      syncRequest: async (): Promise<BackendAnswer<SyncData>> => ({ data }),
+      syncRequest: async (): Promise<BackendAnswer<SyncData>> => ({ kind: 'ok', data }),
       setCollection: (collection: never, u: never) => {
         sentCollections.push(collection);
         return api.setCollection(collection, u);
@@ -264,6 +288,7 @@ describe('answers the backend stand-in never gives', () => {
       storage: memoryStorage({ [STORAGE_KEY]: JSON.stringify({ app: local }) }),
     });
     p.dispatch(userDidLogin(user));
+    p.dispatch(answerAccountQuestion('add'));
     await api.settled();
     return { ...p, sentCollections };
   }
@@ -282,13 +307,16 @@ describe('answers the backend stand-in never gives', () => {
     expect(p.state().app.xws).toEqual([]);
     expect(p.state().app.blueprints).toEqual([]);
     expect(p.state().app.tournaments.list).toEqual([]);
-    expect(p.deps.logger.messages('warn').filter((m) => m.endsWith('WITHOUT UID'))).toHaveLength(6);
+    expect(p.deps.logger.messages('warn').filter((m) => m.startsWith('SYNC: dropped'))).toHaveLength(6);
   });
 
+  // Without a record of the last merge, nothing owned on either side is lost: the greater count of
+  // each key wins, unless the backend still holds the very collection this phone last took.
   const collections = [
-    { local: undefined, remote: '0', outcome: 'nothing', counts: { x: 1 }, sent: 0 },
-    { local: '12', remote: '3', outcome: 'the local one is sent', counts: { x: 1 }, sent: 1 },
-    { local: '3', remote: '12', outcome: 'the local one is replaced', counts: { y: 2 }, sent: 0 },
+    { local: undefined, remote: '0', outcome: 'both kept', counts: { x: 1, y: 2 }, sent: 1 },
+    { local: '12', remote: '3', outcome: 'both kept', counts: { x: 1, y: 2 }, sent: 1 },
+    { local: '3', remote: '12', outcome: 'both kept', counts: { x: 1, y: 2 }, sent: 1 },
+    { local: '12', remote: '12', outcome: 'the local one is sent', counts: { x: 1 }, sent: 1 },
     { local: '3', remote: 'soon', outcome: 'nothing', counts: { x: 1 }, sent: 0 },
   ];
 

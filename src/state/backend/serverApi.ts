@@ -1,13 +1,13 @@
-// The nine operations of the backend client. Only the background tasks, the sync and sign-in call
-// them. Each returns a promise of the service's answer; a failure reaches the caller as a rejected
-// promise (no connection) or as an answer without a true `success` (the service refused).
+// The operations of the backend client. Only the background tasks, the sync and sign-in call them.
+// Each returns a promise of the service's typed answer (never a rejection): its `kind` tells a failure
+// (no connection, a rejected token, a conflict ...) and a save succeeded when its `success` is true.
 import type { XwsSquadron } from '../../rules';
 import { isText } from '../actions';
 import { isRecord } from '../records';
 import type { Blueprint } from '../slices/blueprints';
 import type { CollectionState } from '../slices/collection';
 import type { Tournament } from '../slices/tournaments';
-import type { BackendAnswer, BackendUser, GraphqlRequest } from './graphqlRequest';
+import type { BackendAnswer, BackendError, BackendUser, GraphqlRequest } from './graphqlRequest';
 import { graphqlRequest } from './graphqlRequest';
 
 export const SET_SQUADRON_MUTATION = `mutation ($squadron: SquadronInput!) {
@@ -37,6 +37,7 @@ export const DELETE_BLUEPRINT_MUTATION = `mutation ($uid: ID!) {
 export const SET_COLLECTION_MUTATION = `mutation ($collection: CollectionInput!) {
   collection(collection: $collection) {
     success
+    timestamp
   }
 }`;
 
@@ -94,6 +95,12 @@ export const SYNC_QUERY = `query {
   removedTournaments
 }`;
 
+export const SIGN_OUT_MUTATION = `mutation {
+  signOut {
+    success
+  }
+}`;
+
 export const REGISTER_USER_MUTATION = `mutation ($profile: ProfileInput!, $proof: String!) {
   registerUser(profile: $profile, proof: $proof) {
     id
@@ -105,6 +112,9 @@ export const REGISTER_USER_MUTATION = `mutation ($profile: ProfileInput!, $proof
 }`;
 
 export type Success = { success?: boolean | null } | null;
+
+/** A saved collection's answer: `timestamp` is the backend's new stamp (a whole number as text). */
+export type CollectionSaved = { success?: boolean | null; timestamp?: string | null } | null;
 
 /** The profile a sign-in registers: the provider's user id, and `email` absent when the provider gives none. */
 export type Profile = {
@@ -136,7 +146,7 @@ export type ServerApi = {
   setCollection(
     collection: CollectionState | Record<string, never>,
     user: BackendUser,
-  ): Promise<BackendAnswer<{ collection?: Success }>>;
+  ): Promise<BackendAnswer<{ collection?: CollectionSaved }>>;
   setTournament(tournament: Tournament, user: BackendUser): Promise<BackendAnswer<{ setTournament?: Success }>>;
   deleteTournament(uid: string, user: BackendUser): Promise<BackendAnswer<{ removeTournament?: Success }>>;
   syncRequest(user: BackendUser): Promise<BackendAnswer<SyncData>>;
@@ -145,6 +155,8 @@ export type ServerApi = {
    * access token, Apple identity token), which the service checks before it hands out a token.
    */
   registerUser(profile: Profile, proof: string): Promise<BackendAnswer<{ registerUser?: RegisteredUser | null }>>;
+  /** Revokes the token of `user` on the backend. */
+  signOut(user: BackendUser): Promise<BackendAnswer<{ signOut?: Success }>>;
 };
 
 function count(value: unknown): number {
@@ -244,11 +256,21 @@ export function createServerApi(request: GraphqlRequest = graphqlRequest): Serve
       return data === undefined ? { ...answer, data: undefined } : { ...answer, data };
     },
     registerUser: (profile, proof) => request(REGISTER_USER_MUTATION, undefined, { profile, proof }),
+    signOut: (user) => request(SIGN_OUT_MUTATION, user),
   };
 }
 
 /** The client over the endpoint setting. */
 export const serverApi: ServerApi = createServerApi();
+
+/** The conflict a save was answered with: the backend's reason and the record it holds. */
+export type Conflict = { reason: 'stale' | 'removed' | string; stored: unknown };
+
+export function conflictOf(answer: unknown): Conflict | undefined {
+  if (!isRecord(answer) || answer.kind !== 'conflict' || !Array.isArray(answer.errors)) return undefined;
+  const error = (answer.errors as BackendError[]).find((e) => e.code === 'CONFLICT');
+  return error ? { reason: error.reason ?? 'stale', stored: error.stored ?? null } : undefined;
+}
 
 /** Whether the named field of an answer reports success. */
 export function succeeded(answer: unknown, field: string): boolean {

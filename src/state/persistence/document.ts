@@ -14,6 +14,7 @@ import { initialBlueprints } from '../slices/blueprints';
 import { initialCollection } from '../slices/collection';
 import { initialFilter } from '../slices/filter';
 import { initialMisc } from '../slices/misc';
+import { initialSync } from '../slices/sync';
 import { initialTournaments } from '../slices/tournaments';
 import { initialTutorial } from '../slices/tutorial';
 import { initialUser, type UserState } from '../slices/user';
@@ -41,6 +42,7 @@ export const savedSlices = [
   'user',
   'filter',
   'tournaments',
+  'sync',
 ] as const satisfies readonly (keyof SavedApp)[];
 
 /** The document of a state in which nothing has happened yet. */
@@ -54,6 +56,7 @@ export const defaults: { app: SavedApp } = {
     user: initialUser,
     filter: initialFilter,
     tournaments: initialTournaments,
+    sync: initialSync,
   },
 };
 
@@ -76,6 +79,7 @@ export function savedDocumentOf(state: RootState): { app: SavedApp } {
       user: withoutToken(app.user),
       filter: app.filter,
       tournaments: app.tournaments,
+      sync: app.sync,
     },
   };
 }
@@ -184,6 +188,10 @@ export function restoreState(state: RootState, document: unknown, token: string 
     if (has('user')) app.user = withoutToken(mergedRecord(saved.user, initialUser));
     if (has('filter')) app.filter = mergedRecord(saved.filter, initialFilter);
     if (has('tournaments')) app.tournaments = checkedTournaments(saved.tournaments, ignoreDropped);
+    if (has('sync')) {
+      const sync = mergedRecord(saved.sync, initialSync);
+      app.sync = { ...sync, removals: mergedRecord(sync.removals, initialSync.removals) };
+    }
   }
   if (token !== undefined) app.user = { ...app.user, jwt: token };
   return { ...state, app };

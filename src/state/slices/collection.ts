@@ -77,7 +77,15 @@ function changeCount(state: CollectionState, map: CountMap, xws: string, step: 1
   };
 }
 
+/** Put by the sync after a merge with the backend collection (the sync slice records the same action). */
+const SYNC_COLLECTION_MERGED = 'SYNC_COLLECTION_MERGED';
+
 export function collectionReducer(state: CollectionState = initialCollection, action: UnknownAction): CollectionState {
+  if (action.type === SYNC_COLLECTION_MERGED) {
+    const { collection, timestamp } = action as { collection?: unknown; timestamp?: unknown };
+    if (!isRecord(collection) || typeof timestamp !== 'string') return state;
+    return { ...deepCopy(collection as CollectionState), timestamp };
+  }
   const a = asLoose<CollectionAction>(action);
   if (a.type === SET_COLLECTION) {
     if (!isRecord(a.collection)) return state;

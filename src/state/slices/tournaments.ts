@@ -129,8 +129,9 @@ export function squadronCreated(squadron: { created?: unknown } | undefined): Da
   return date && Number.isFinite(date.getTime()) ? date : undefined;
 }
 
+/** A tournament's games; entries that are no game records (from an old or odd document) are left out. */
 function gamesOf(tournament: Tournament): TournamentGame[] {
-  return Array.isArray(tournament.games) ? tournament.games : [];
+  return Array.isArray(tournament.games) ? tournament.games.filter((game) => isRecord(game)) : [];
 }
 
 /** The state with the tournament of that uid changed and its patch number raised. */

@@ -25,6 +25,8 @@ export type UserState = SignedInUser & { language: Language | string };
 export const USER_SET_LANGUAGE = 'USER_SET_LANGUAGE';
 export const USER_DID_LOGIN = 'USER_DID_LOGIN';
 export const USER_LOGOUT = 'USER_LOGOUT';
+/** Put by the background tasks when the backend rejected the token (or there is none): signed out, data kept. */
+const TOKEN_REJECTED = 'TOKEN_REJECTED';
 
 export const userSetLanguage = (language: Language) => ({ type: USER_SET_LANGUAGE, payload: language }) as const;
 export const userDidLogin = (user: SignedInUser) => ({ type: USER_DID_LOGIN, payload: user }) as const;
@@ -37,7 +39,13 @@ export const initialUser: UserState = { language: 'en' };
 
 const signedInFields = ['id', 'name', 'provider', 'email', 'jwt'] as const;
 
+function signedOut(state: UserState): UserState {
+  if (!signedInFields.some((field) => field in state)) return state;
+  return { language: state.language };
+}
+
 export function userReducer(state: UserState = initialUser, action: UnknownAction): UserState {
+  if (action.type === TOKEN_REJECTED) return signedOut(state);
   const a = asLoose<UserAction>(action);
   switch (a.type) {
     case USER_SET_LANGUAGE:
@@ -55,10 +63,8 @@ export function userReducer(state: UserState = initialUser, action: UnknownActio
         jwt: given.jwt,
       });
     }
-    case USER_LOGOUT: {
-      if (!signedInFields.some((field) => field in state)) return state;
-      return { language: state.language };
-    }
+    case USER_LOGOUT:
+      return signedOut(state);
     default:
       return state;
   }

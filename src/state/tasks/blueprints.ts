@@ -1,20 +1,20 @@
 // The blueprint tasks: for a signed-in player, send each newly saved blueprint to the backend and
-// remove each deleted one there. The blueprints themselves are changed by their reducer alone.
+// remove each deleted one there (a removal stays pending in the sync state until confirmed). The blueprints themselves are changed by their reducer alone.
 import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { select, takeEvery } from 'redux-saga/effects';
+import { select, spawn, takeEvery } from 'redux-saga/effects';
 
 import { isText } from '../actions';
-import { succeeded } from '../backend/serverApi';
 import { own } from '../records';
 import { REMOVE_BLUEPRINT, SAVE_BLUEPRINT, selectBlueprints, type BlueprintsState } from '../slices/blueprints';
-import { selectIsSignedIn, selectUser, type UserState } from '../slices/user';
-import { answerData, errorProperties, refusalEvent, startSend, type SendDeps } from './send';
+import { selectUser, type UserState } from '../slices/user';
+import { sendRecord, sendRemoval } from './records';
+import { errorProperties, selectMayMirror, type SendDeps } from './send';
 
 function* onBlueprintSaved(deps: SendDeps): SagaIterator {
   const { logger, serverApi: api } = deps;
   try {
-    if (!((yield select(selectIsSignedIn)) as boolean) || !api) return;
+    if (!((yield select(selectMayMirror)) as boolean) || !api) return;
     logger.debug('SET BLUEPRINT');
     const blueprints = (yield select(selectBlueprints)) as BlueprintsState;
     // The reducer appends the blueprint just saved.
@@ -29,18 +29,7 @@ function* onBlueprintSaved(deps: SendDeps): SagaIterator {
       return;
     }
     const user = (yield select(selectUser)) as UserState;
-    startSend(
-      logger,
-      'SET BLUEPRINT',
-      () => api.setBlueprint(blueprint, user),
-      (answer) => {
-        if (succeeded(answer, 'blueprint')) logger.debug('SET BLUEPRINT: SUCCESS');
-        else {
-          logger.debug('SET BLUEPRINT: FAIL', answerData(answer));
-          deps.analytics.record('SetBlueprint saga');
-        }
-      },
-    );
+    yield spawn(sendRecord, deps, 'blueprint', blueprint, user);
   } catch (error) {
     logger.error('SET BLUEPRINT', error);
     deps.analytics.record('SetBlueprint saga', errorProperties(error));
@@ -50,7 +39,7 @@ function* onBlueprintSaved(deps: SendDeps): SagaIterator {
 function* onBlueprintRemoved(deps: SendDeps, action: UnknownAction): SagaIterator {
   const { logger, serverApi: api } = deps;
   try {
-    if (!((yield select(selectIsSignedIn)) as boolean) || !api) return;
+    if (!((yield select(selectMayMirror)) as boolean) || !api) return;
     logger.debug('DELETE BLUEPRINT');
     const uid = own(action, 'uid');
     if (!isText(uid)) {
@@ -58,18 +47,7 @@ function* onBlueprintRemoved(deps: SendDeps, action: UnknownAction): SagaIterato
       return;
     }
     const user = (yield select(selectUser)) as UserState;
-    startSend(
-      logger,
-      'DELETE BLUEPRINT',
-      () => api.deleteBlueprint(uid, user),
-      (answer) => {
-        if (succeeded(answer, 'removeBlueprint')) logger.debug('DELETE BLUEPRINT: SUCCESS');
-        else {
-          logger.debug('DELETE BLUEPRINT', { data: answerData(answer) });
-          deps.analytics.record(refusalEvent(answer, 'DeleteBlueprint saga'));
-        }
-      },
-    );
+    yield spawn(sendRemoval, deps, 'blueprint', uid, user);
   } catch (error) {
     logger.error('DELETE BLUEPRINT', error);
     deps.analytics.record('DeleteBlueprint saga', errorProperties(error));

@@ -1,26 +1,20 @@
-// The collection task: for a signed-in player, send the whole collection after every count change.
-// Sends are not ordered: of two quick changes, the older send may land last and win on the backend.
+// The collection task: for a signed-in player, send the collection after every count change. Sends go
+// one at a time, each with the collection as it is when its turn comes and based on the stamp of the
+// backend collection it last merged, so an older count never lands after a newer one.
 import type { SagaIterator } from 'redux-saga';
-import { select, takeEvery } from 'redux-saga/effects';
+import { select, spawn, takeEvery } from 'redux-saga/effects';
 
-import { isRecord } from '../records';
-import { collectionCountTypes, selectCollection, type CollectionState } from '../slices/collection';
-import { selectIsSignedIn, selectUser, type UserState } from '../slices/user';
-import { errorProperties, startSend, type SendDeps } from './send';
+import { collectionCountTypes } from '../slices/collection';
+import { selectUser, type UserState } from '../slices/user';
+import { sendCollection } from './records';
+import { errorProperties, selectMayMirror, type SendDeps } from './send';
 
 function* onCollectionChange(deps: SendDeps): SagaIterator {
   const { logger, serverApi: api } = deps;
   try {
-    if (!((yield select(selectIsSignedIn)) as boolean) || !api) return;
-    const stored = (yield select(selectCollection)) as CollectionState | undefined;
-    const collection = isRecord(stored) ? stored : {};
+    if (!((yield select(selectMayMirror)) as boolean) || !api) return;
     const user = (yield select(selectUser)) as UserState;
-    startSend(
-      logger,
-      'SET COLLECTION',
-      () => api.setCollection(collection, user),
-      (answer) => logger.debug('SET COLLECTION', answer?.data?.collection?.success),
-    );
+    yield spawn(sendCollection, deps, user);
   } catch (error) {
     logger.error('SET COLLECTION', error);
     deps.analytics.record('Collection saga', errorProperties(error));

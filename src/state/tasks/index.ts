@@ -6,7 +6,7 @@ import { spawn } from 'redux-saga/effects';
 
 import { blueprintDeletionTask, blueprintSaveTask } from './blueprints';
 import { collectionTask } from './collection';
-import type { SendDeps } from './send';
+import { createSendQueue, type SendDeps } from './send';
 import { squadronDeletionTask, squadronTask } from './squadrons';
 import { syncTask } from './sync';
 import { tournamentDeletionTask, tournamentSaveTask } from './tournaments';
@@ -24,7 +24,8 @@ export const rootTasks: readonly BackgroundTask[] = [
   collectionTask,
 ];
 
-/** Starts every task detached, so that one that stops leaves the others running. */
+/** Starts every task detached, so that one that stops leaves the others running; they share one line of sends. */
 export function* rootTask(deps: SendDeps): SagaIterator {
-  for (const task of rootTasks) yield spawn(task, deps);
+  const shared: SendDeps = { ...deps, sends: deps.sends ?? createSendQueue() };
+  for (const task of rootTasks) yield spawn(task, shared);
 }

@@ -8,7 +8,6 @@ import type { SagaIterator } from 'redux-saga';
 
 import { completeLoad, type LoadedSquadron, type XwsSquadron } from '../../rules';
 import { isText } from '../actions';
-import { succeeded, type ServerApi } from '../backend/serverApi';
 import { isLoadAction, LOAD_STORED_STATE } from '../persistence/persistence';
 import { own } from '../records';
 import {
@@ -29,8 +28,9 @@ import {
   squadronChangeTypes,
   type XwsState,
 } from '../slices/xws';
-import { selectIsSignedIn, selectUser, type UserState } from '../slices/user';
-import { answerData, errorProperties, refusalEvent, startSend, type SendDeps } from './send';
+import { selectUser, type UserState } from '../slices/user';
+import { sendRecord, sendRemoval } from './records';
+import { errorProperties, selectMayMirror, type SendDeps } from './send';
 
 export type TaskDeps = SendDeps;
 
@@ -80,22 +80,11 @@ function* onSquadronChange(deps: TaskDeps, action: UnknownAction): SagaIterator 
         yield put(removeLoadedSquadron(ghost));
       }
     }
-    if (!((yield select(selectIsSignedIn)) as boolean)) return;
-    const api = deps.serverApi;
-    if (!api) return;
+    // A squadron the sync just took from the backend is not sent back.
+    if (own(action, 'replace') === true) return;
+    if (!((yield select(selectMayMirror)) as boolean) || !deps.serverApi) return;
     const user = (yield select(selectUser)) as UserState;
-    startSend(
-      logger,
-      'SET SQUADRON',
-      () => api.setSquadron(squadron, user),
-      (answer) => {
-        if (succeeded(answer, 'set')) logger.debug('SET SQUADRON: SUCCESS');
-        else {
-          logger.debug('SET SQUADRON: FAILED', answerData(answer));
-          deps.analytics.record('Set saga');
-        }
-      },
-    );
+    yield spawn(sendRecord, deps, 'squadron', squadron, user);
     // Dropped empty squadrons stay on the backend: another phone may hold a filled copy of one, which a
     // deletion would take from it at its next sync. A sync may bring an empty one back; it is dropped again.
   } catch (error) {
@@ -165,22 +154,6 @@ export function* squadronTask(deps: TaskDeps): SagaIterator {
   });
 }
 
-function sendDeletion(deps: TaskDeps, api: ServerApi, uid: string, user: UserState): void {
-  const { logger } = deps;
-  startSend(
-    logger,
-    'DELETE SQUADRON',
-    () => api.deleteSquadron(uid, user),
-    (answer) => {
-      if (succeeded(answer, 'remove')) logger.debug('DELETE SQUADRON: SUCCESS');
-      else {
-        logger.debug('DELETE SQUADRON: FAILED', answerData(answer));
-        deps.analytics.record(refusalEvent(answer, 'Delete saga'));
-      }
-    },
-  );
-}
-
 function* onSquadronRemoved(deps: TaskDeps, action: UnknownAction): SagaIterator {
   const { logger } = deps;
   try {
@@ -191,9 +164,11 @@ function* onSquadronRemoved(deps: TaskDeps, action: UnknownAction): SagaIterator
       return;
     }
     yield put(removeLoadedSquadron(uid));
-    if (!((yield select(selectIsSignedIn)) as boolean) || !deps.serverApi) return;
+    // A removal the sync put came from the backend; one made here stays pending until confirmed.
+    if (own(action, 'synced') === true) return;
+    if (!((yield select(selectMayMirror)) as boolean) || !deps.serverApi) return;
     const user = (yield select(selectUser)) as UserState;
-    sendDeletion(deps, deps.serverApi, uid, user);
+    yield spawn(sendRemoval, deps, 'squadron', uid, user);
   } catch (error) {
     logger.error('DELETE SQUADRON', error);
     deps.analytics.record('Delete saga', errorProperties(error));

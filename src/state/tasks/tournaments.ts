@@ -3,10 +3,9 @@
 // following change of its tournament (the round editor edits it at once) or with the following sync.
 import type { UnknownAction } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { select, takeEvery } from 'redux-saga/effects';
+import { select, spawn, takeEvery } from 'redux-saga/effects';
 
 import { isText } from '../actions';
-import { succeeded } from '../backend/serverApi';
 import { own } from '../records';
 import {
   ADD_TOURNAMENT,
@@ -21,8 +20,9 @@ import {
   TOURNAMENT_CHANGE_NAME,
   type Tournament,
 } from '../slices/tournaments';
-import { selectIsSignedIn, selectUser, type UserState } from '../slices/user';
-import { answerData, errorProperties, refusalEvent, startSend, type SendDeps } from './send';
+import { selectUser, type UserState } from '../slices/user';
+import { sendRecord, sendRemoval } from './records';
+import { errorProperties, selectMayMirror, type SendDeps } from './send';
 
 export const tournamentChangeTypes: readonly string[] = [
   ADD_TOURNAMENT,
@@ -60,20 +60,9 @@ function* onTournamentChange(deps: SendDeps, action: UnknownAction): SagaIterato
       logger.debug('SET TOURNAMENT: NOT FOUND', uid);
       return;
     }
-    if (!((yield select(selectIsSignedIn)) as boolean) || !api) return;
+    if (!((yield select(selectMayMirror)) as boolean) || !api) return;
     const user = (yield select(selectUser)) as UserState;
-    startSend(
-      logger,
-      'SET TOURNAMENT',
-      () => api.setTournament(tournament, user),
-      (answer) => {
-        if (succeeded(answer, 'setTournament')) logger.debug('SET TOURNAMENT: SUCCESS');
-        else {
-          logger.debug('SET TOURNAMENT: FAILED', answerData(answer));
-          deps.analytics.record('Set tournament saga');
-        }
-      },
-    );
+    yield spawn(sendRecord, deps, 'tournament', tournament, user);
   } catch (error) {
     logger.error('SET TOURNAMENT', error);
     deps.analytics.record('Set tournament saga');
@@ -89,20 +78,9 @@ function* onTournamentRemoved(deps: SendDeps, action: UnknownAction): SagaIterat
       logger.debug('DELETE TOURNAMENT: NO UID');
       return;
     }
-    if (!((yield select(selectIsSignedIn)) as boolean) || !api) return;
+    if (!((yield select(selectMayMirror)) as boolean) || !api) return;
     const user = (yield select(selectUser)) as UserState;
-    startSend(
-      logger,
-      'DELETE TOURNAMENT',
-      () => api.deleteTournament(uid, user),
-      (answer) => {
-        if (succeeded(answer, 'removeTournament')) logger.debug('DELETE TOURNAMENT: SUCCESS');
-        else {
-          logger.debug('DELETE TOURNAMENT: FAILED', answerData(answer));
-          deps.analytics.record(refusalEvent(answer, 'Delete tournament saga'));
-        }
-      },
-    );
+    yield spawn(sendRemoval, deps, 'tournament', uid, user);
   } catch (error) {
     logger.error('DELETE TOURNAMENT', error);
     deps.analytics.record('Delete tournament saga', errorProperties(error));
