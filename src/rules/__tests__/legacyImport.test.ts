@@ -298,6 +298,20 @@ describe('normaliseSquadronKeys', () => {
   });
 });
 
+describe('a squadron that comes without a name', () => {
+  const readers: [string, () => XwsSquadron | undefined][] = [
+    ['pasted XWS', () => canImportXws('{"faction":"rebelalliance","pilots":[]}')],
+    ['pasted XWS with an empty name', () => canImportXws('{"name":"","faction":"rebelalliance","pilots":[]}')],
+    ['a converted community builder link', () => importFromQR({ faction: 'rebelalliance', pilots: [] }, true)],
+    ['an official builder squad', () => convertFromFFG({ faction: { id: 1 }, game_format: { name: 'Hyperspace' } })],
+    ['a link-form record', () => readyForImport(transformToXWS("('faction':'Rebel Alliance','pilots':[])"))],
+    ['a packed code', () => readyForImport({ ...deserialize("'x'.0.1.1"), name: '' })],
+  ];
+  it.each(readers)('is named "New Squadron" when read from %s', (_title, read) => {
+    expect(read()!.name).toBe('New Squadron');
+  });
+});
+
 describe('records nested deeper than any squadron', () => {
   const deep = (levels: number): unknown => {
     let value: unknown = [];
