@@ -403,6 +403,14 @@ describe('"Import from clipboard"', () => {
     { title: 'an empty record', text: '{}' },
     { title: 'plain prose', text: 'Two X-wings and a dream' },
     { title: 'an app link whose packed code is unreadable', text: 'https://dromvale.app/?qvd=garbled' },
+    {
+      title: 'XWS nested thousands of levels deep',
+      text: `{"faction":"rebelalliance","pilots":[{"id":"lukeskywalker","ship":"t65xwing","upgrades":{"talent":${'['.repeat(5000)}${']'.repeat(5000)}}}]}`,
+    },
+    {
+      title: 'an app link nested thousands of levels deep',
+      text: `https://dromvale.app/?qvd='x'.0.1.1.${'l'.repeat(5000)}${'r'.repeat(5000)}`,
+    },
   ];
 
   it.each(failures)('shows "Error importing squadron!" and changes nothing for $title', async ({ text }) => {
