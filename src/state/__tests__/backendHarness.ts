@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { startTestBackend, type TestBackend } from '../../../server/src';
-import { createGraphqlRequest } from '../backend/graphqlRequest';
+import { createGraphqlRequest, type GraphqlRequestOptions } from '../backend/graphqlRequest';
 import { createServerApi, type ServerApi } from '../backend/serverApi';
 import { userDidLogin, type SignedInUser } from '../slices/user';
 import { testStore, type TestDeps } from './harness';
@@ -38,9 +38,9 @@ export type CountingApi = ServerApi & {
   calls(): number;
 };
 
-/** A backend client over `endpoint` that keeps hold of every call it starts. */
-export function countingApi(endpoint: string): CountingApi {
-  const inner = createServerApi(createGraphqlRequest({ endpoint }));
+/** A backend client over `endpoint` that keeps hold of every call it starts; `options` for its transport and time limit. */
+export function countingApi(endpoint: string, options: Omit<GraphqlRequestOptions, 'endpoint'> = {}): CountingApi {
+  const inner = createServerApi(createGraphqlRequest({ ...options, endpoint }));
   const pending = new Set<Promise<unknown>>();
   let made = 0;
   const api = {} as CountingApi;

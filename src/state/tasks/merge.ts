@@ -208,8 +208,9 @@ export function sameCounts(a: unknown, b: unknown): boolean {
 
 /**
  * The three-way merge of collections, per map and key: a count changed on one side only takes that
- * side's value; changed on both sides, both changes apply (each side's difference from the base is
- * added), so two phones that each add a copy own two more. Without a base (the first merge with an
+ * side's value; changed on both sides to the same count, that count (the same purchase entered on
+ * both phones); changed on both sides to different counts, both changes apply (each side's
+ * difference from the base is added). Without a base (the first merge with an
  * account) the greater count wins, so nothing owned on either side is counted twice or lost.
  * Products never go below 0.
  */
