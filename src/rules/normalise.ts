@@ -75,22 +75,30 @@ function shipsWithPilot(faction: unknown, pilotKey: unknown): string[] {
 }
 
 /**
- * The ship key a unit flies: its own when the faction has that ship with the unit's pilot; else
- * the ship of today's key for an older one when it has the pilot; else the one ship of the faction
- * with that pilot; else today's key when the faction has that ship at all; else its own.
+ * The ship key a unit flies: its own when the faction has that ship; else today's key for an older
+ * one when the faction has that ship; else, for a ship key that names nothing, the one ship of the
+ * faction with that pilot; else its own.
  */
 function resolveShip(faction: unknown, shipKey: unknown, pilotKey: unknown): unknown {
-  const given = shipOf(faction, shipKey);
-  if (given && findPilot(given, pilotKey)) return shipKey;
+  if (shipOf(faction, shipKey)) return shipKey;
   const renamed = currentShipKey(shipKey);
-  const renamedShip = renamed === undefined ? undefined : shipOf(faction, renamed);
-  if (renamedShip && findPilot(renamedShip, pilotKey)) return renamed;
-  if (!given) {
-    const flying = shipsWithPilot(faction, pilotKey);
-    if (flying.length === 1) return flying[0];
+  if (renamed !== undefined && shipOf(faction, renamed)) return renamed;
+  const flying = shipsWithPilot(faction, pilotKey);
+  return flying.length === 1 ? flying[0] : shipKey;
+}
+
+/**
+ * The pilot key on its ship: as written when the ship has it; else the ship's pilot whose key is the
+ * written one with the ship key added or taken off (keys of pilots whose name more than one card
+ * bears carry their ship key: "oddball" and "oddball-arc170starfighter"); else as written.
+ */
+function resolvePilot(ship: ShipType | undefined, shipKey: unknown, pilotKey: unknown): unknown {
+  if (!ship || typeof pilotKey !== 'string' || typeof shipKey !== 'string' || findPilot(ship, pilotKey)) {
+    return pilotKey;
   }
-  if (!given && renamedShip) return renamed;
-  return shipKey;
+  const suffix = `-${shipKey}`;
+  const other = pilotKey.endsWith(suffix) ? pilotKey.slice(0, -suffix.length) : `${pilotKey}${suffix}`;
+  return findPilot(ship, other) ? other : pilotKey;
 }
 
 /** Today's key of an upgrade list entry; entries that are no text stay as they are. */
@@ -153,20 +161,21 @@ function normaliseUpgrades(upgrades: Record<string, unknown>): void {
 
 /**
  * Rewrites the units of a stored-form squadron (faction as display name) in place to today's keys:
- * older pilot, ship, upgrade and slot keys; a ship key the faction lacks found from the pilot; cards
- * moved under their own slot. Keys that match nothing stay in the record. Returns the squadron.
+ * older pilot, ship, upgrade and slot keys; a ship key that names nothing found from the pilot; a
+ * pilot key with or without its ship key as the ship has it; cards moved under their own slot. Keys
+ * that match nothing stay in the record. Returns the squadron.
  */
 export function normaliseSquadronKeys<T extends XwsSquadron>(squadron: T): T {
   const faction = own(squadron, 'faction');
   for (const unit of listAt(squadron, 'pilots') ?? []) {
     if (!isRecord(unit)) continue;
-    const pilot = currentPilotKey(unit.name);
-    if (pilot !== undefined) {
+    const ship = resolveShip(faction, unit.ship, currentPilotKey(unit.name) ?? unit.name);
+    if (ship !== unit.ship) unit.ship = ship;
+    const pilot = resolvePilot(shipOf(faction, ship), ship, currentPilotKey(unit.name) ?? unit.name);
+    if (pilot !== unit.name) {
       if (unit.id === unit.name) unit.id = pilot;
       unit.name = pilot;
     }
-    const ship = resolveShip(faction, unit.ship, unit.name);
-    if (ship !== unit.ship) unit.ship = ship;
     if (isRecord(unit.upgrades)) normaliseUpgrades(unit.upgrades);
   }
   return squadron;

@@ -127,6 +127,18 @@ const cases: [string, string, Unit, Unit][] = [
     { id: 'ricolie', ship: 'nabooroyaln1starfighter' },
   ],
   [
+    'a pilot key without the ship key its card carries, on an older ship key',
+    'galacticrepublic',
+    { id: 'oddball', ship: 'arc170' },
+    { id: 'oddball-arc170starfighter', ship: 'arc170starfighter' },
+  ],
+  [
+    'a pilot key with a ship key its card does not carry',
+    'rebelalliance',
+    { id: 'wedgeantilles-t65xwing', ship: 't65xwing' },
+    { id: 'wedgeantilles', ship: 't65xwing' },
+  ],
+  [
     'pilot oddballarc170 under an older ship key',
     'galacticrepublic',
     { id: 'oddballarc170', ship: 'arc170' },
@@ -215,6 +227,16 @@ describe('keys that match nothing', () => {
     ]);
     expect(unmatchedCards(record)).toEqual(['notacard', 'notapilot', 'alsonotacard']);
     expect(loadSquadron(record)!.ships).toHaveLength(2);
+  });
+
+  // Oddball flies a V-19, a Y-wing, a V-wing and an ARC-170: the ship written decides which.
+  it.each([
+    ['oddball', 'v19torrentstarfighter', 'oddball'],
+    ['oddball', 'btlbywing', 'oddball-btlbywing'],
+    ['oddball', 'nabooroyaln1starfighter', 'oddball'],
+  ])('reads pilot %s on ship %s as %s, never as the same name on another ship', (id, ship, pilot) => {
+    const record = canImportXws(document('galacticrepublic', [{ id, ship }]));
+    expect(record.pilots[0]).toMatchObject({ name: pilot, ship });
   });
 
   it('leaves a ship key alone when the pilot is on no ship of the faction', () => {
