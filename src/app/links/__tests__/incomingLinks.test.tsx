@@ -23,7 +23,8 @@ const stored: XwsSquadron = {
   pilots: [{ uid: 'u1', name: 'biggsdarklighter', ship: 't65xwing', upgrades: {} }],
   version: '2.0.0',
 };
-const link = `https://dromvale.app/print?qvd=${encodeURIComponent(exportAsQR(loadSquadron(stored)!))}`;
+// A print link as the export writes it: the packed code as it stands in the query.
+const link = `https://dromvale.app/print?qvd=${exportAsQR(loadSquadron(stored)!)}`;
 
 function completedTutorial(): RootState {
   const initial = initialRootState();
