@@ -2,8 +2,8 @@
 // the slot the catalogue gives them, what loading will still leave out listed for the player, and a
 // guard against records nested deeper than any squadron.
 import { shipsByFaction, upgradesBySlot } from '../data';
-import type { ShipType } from '../data';
-import { findPilot, isRecord, listAt, own, setOwn } from './catalogue';
+import type { ShipType, Upgrade } from '../data';
+import { findPilot, findUpgrade, isRecord, listAt, own, setOwn } from './catalogue';
 import { currentPilotKey, currentShipKey, currentSlotKey, currentUpgradeKey, isChoiceMarker } from './legacyKeys';
 import type { XwsSquadron } from './types';
 import { slotKeys } from './vocabulary';
@@ -60,7 +60,7 @@ const slotOfUpgrade: ReadonlyMap<string, string> = (() => {
 
 function inSlotTable(slotKey: string, key: unknown): boolean {
   const table = own(upgradesBySlot, slotKey);
-  return Array.isArray(table) && typeof key === 'string' && table.some((u: { xws: string }) => u.xws === key);
+  return Array.isArray(table) && findUpgrade(table as readonly Upgrade[], key) !== undefined;
 }
 
 function shipOf(faction: unknown, shipKey: unknown): ShipType | undefined {
