@@ -28,6 +28,7 @@ export * from './slices/misc';
 export * from './slices/user';
 export * from './slices/filter';
 export * from './slices/tournaments';
+export * from './slices/sync';
 export * from './backend';
 export { SYNC_SQUADS, syncSquads, runSync } from './tasks/sync';
 export { startSyncTrigger, type ForegroundEvents } from './syncTrigger';

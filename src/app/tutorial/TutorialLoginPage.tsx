@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { selectIsSignedIn, selectUser, userDidLogin, type SignedInUser } from '../../state';
 import { loginWithFacebook, loginWithGoogle } from '../signIn';
+import { useAccountQuestion } from '../useAccountQuestion';
 import { useTheme } from '../theme';
 import { useAppDispatch, useAppSelector } from '../ui/hooks';
 import { smooth } from '../ui/smooth';
@@ -13,6 +14,7 @@ export function TutorialLoginPage() {
   const theme = useTheme();
   const styles = LoginButtonStyles(theme);
   const dispatch = useAppDispatch();
+  useAccountQuestion();
   const signedIn = useAppSelector(selectIsSignedIn);
   const name = useAppSelector((state) => selectUser(state).name);
 

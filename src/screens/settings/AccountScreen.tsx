@@ -18,6 +18,7 @@ import {
   onAppleCredentialRevoked,
 } from '../../app/signIn';
 import { useTheme } from '../../app/theme';
+import { useAccountQuestion } from '../../app/useAccountQuestion';
 import { LoginButtonStyles, loginIconColor, loginIconSize } from '../../app/tutorial';
 import { useAppDispatch, useAppSelector } from '../../app/ui/hooks';
 import { ListScreen } from '../../app/ui/list';
@@ -58,6 +59,7 @@ export function AccountScreen() {
   // Kept as on every list screen; the rows are not filtered by it.
   const [, setSearch] = useState<string | undefined>(undefined);
   useAppleRevocationWarning();
+  useAccountQuestion();
 
   // A failed or cancelled sign-in leaves the screen as it was.
   const onSignIn = (ok: boolean, signedIn?: SignedInUser) => {
