@@ -176,8 +176,15 @@ describe('IMPORT_SQUADRON', () => {
     const older = () =>
       squadron('s1', [unit('u1', 'lukeskywalker', 'xwing', { ept: ['predator'], modification: ['r2astromech'] })]);
     const today = { talent: ['predator'], astromech: ['r2astromech'] };
-    expect(setup([]).after(importSquadron(older()))[0].pilots[0].upgrades).toEqual(today);
-    expect(setup([older()]).after(importSyncedSquadron(older()))[0].pilots[0].upgrades).toEqual(today);
+    const [imported] = setup([]).after(importSquadron(older()));
+    expect(imported.pilots[0].upgrades).toEqual(today);
+    expect(imported.version).toBe('2.0.0');
+    // The sync's copy changed here: a raised stamp makes it the newer side, sent back at the next sync.
+    const [synced] = setup([older()]).after(importSyncedSquadron(older()));
+    expect(synced.pilots[0].upgrades).toEqual(today);
+    expect(synced.version).toBe('2.0.1');
+    const [unchanged] = setup([]).after(importSyncedSquadron(squadron('s1', [luke()])));
+    expect(unchanged.version).toBe('2.0.0');
   });
 
   it('names a nameless import "New Squadron", but keeps the sync\'s copy as the backend holds it', () => {

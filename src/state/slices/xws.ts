@@ -196,7 +196,8 @@ function changeSquadron(
 
 /**
  * Takes a squadron from outside (or the backend's copy, with `replace`) into the list, its units under
- * today's card keys. A new squadron without a name is named as every import names it.
+ * today's card keys. A new squadron without a name is named as every import names it; a backend copy
+ * whose keys changed gets a raised patch number, so that it counts as changed here.
  */
 function importCase(state: XwsState, payload: unknown, replace: boolean, env: ReducerEnv): XwsState {
   if (!isImportable(payload)) return state;
@@ -205,7 +206,11 @@ function importCase(state: XwsState, payload: unknown, replace: boolean, env: Re
     env.logger.error('IMPORTING: refused a squadron nested too deeply');
     return state;
   }
-  const squadron = normaliseSquadronKeys(deepCopy(payload));
+  const squadron = deepCopy(payload);
+  const written = JSON.stringify(squadron.pilots);
+  normaliseSquadronKeys(squadron);
+  // The backend's copy under older keys becomes a change made here, sent back at the next sync.
+  if (replace && JSON.stringify(squadron.pilots) !== written) squadron.version = bumpPatch(versionOf(squadron));
   if (!replace && (typeof squadron.name !== 'string' || squadron.name === '')) squadron.name = importedSquadronName;
   const taken = isText(squadron.uid) && state.some((s) => s.uid === squadron.uid);
   if (!isText(squadron.uid) || (taken && !replace)) squadron.uid = env.uuid();
