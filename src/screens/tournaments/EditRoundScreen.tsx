@@ -22,7 +22,7 @@ import { canImportXws, loadSquadron, type LoadedSquadron, type XwsSquadron } fro
 import { editGame, type GameType, type Tournament, type TournamentGame } from '../../state';
 import { SquadronListItem } from '../squadrons/SquadronListItem';
 import { watchContext } from '../squadrons/watchSummary';
-import { formFromGame, gameFromForm, withBye, withDestroyedPoints, type RoundForm } from './roundForm';
+import { formFromGame, gameFromForm, withBye, withDestroyedPoints, withScores, type RoundForm } from './roundForm';
 import { SegmentedTabs } from './SegmentedTabs';
 import { Screen } from './TournamentStyles';
 import { gameTypes, leadingNumber, roundForType, type Winner } from './tournamentRules';
@@ -100,6 +100,8 @@ function RoundEditor({ tournament, game }: { tournament: Tournament; game: Tourn
   useWatchOfGame(mine, storedOpponent);
 
   const change = (patch: Partial<RoundForm>) => setForm((current) => ({ ...current, ...patch }));
+  const changeScores = (scores: Pick<RoundForm, 'score'> | Pick<RoundForm, 'opponentScore'>) =>
+    setForm((current) => withScores(current, scores));
   const setOpponentSquadron = (stored: XwsSquadron) => {
     try {
       const loaded = loadSquadron(stored);
@@ -204,7 +206,7 @@ function RoundEditor({ tournament, game }: { tournament: Tournament; game: Tourn
               placeholder="Me"
               placeholderTextColor={theme.textSecondary}
               value={shownNumber(form.score)}
-              onChangeText={(text) => change({ score: leadingNumber(text) })}
+              onChangeText={(text) => changeScores({ score: leadingNumber(text) })}
               testID="score"
             />
             {title('vs.')}
@@ -214,8 +216,8 @@ function RoundEditor({ tournament, game }: { tournament: Tournament; game: Tourn
               placeholder="Opponent"
               placeholderTextColor={theme.textSecondary}
               value={shownNumber(form.opponentScore)}
-              onChangeText={(text) => change({ opponentScore: leadingNumber(text) })}
-              onEndEditing={(event) => change({ opponentScore: leadingNumber(event.nativeEvent.text ?? '') })}
+              onChangeText={(text) => changeScores({ opponentScore: leadingNumber(text) })}
+              onEndEditing={(event) => changeScores({ opponentScore: leadingNumber(event.nativeEvent.text ?? '') })}
               testID="opponent-score"
             />
           </View>

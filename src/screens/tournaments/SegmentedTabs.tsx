@@ -23,6 +23,8 @@ export function SegmentedTabs<T extends string>({ values, selected, onChange, te
             key={value}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            // The web reads the selection only from the ARIA attribute.
+            aria-selected={on}
             onPress={() => onChange(value)}
             style={[
               styles.Tab,

@@ -1,6 +1,6 @@
 // The round editor's working copy of one game and the record it saves.
 import type { GameType, TournamentGame, TournamentSquadron } from '../../state';
-import { winFromScores, winnerOf, type Winner } from './tournamentRules';
+import { winFromScores, winnerOf, winOf, type Winner } from './tournamentRules';
 
 export type RoundForm = {
   gameType: GameType;
@@ -29,18 +29,34 @@ export function formFromGame(game: TournamentGame): RoundForm {
   };
 }
 
-/** The saved game: `win` follows the scores, whatever the winner selection shows. */
+/**
+ * The saved game. `win` is the winner selection, which follows the scores as they change and which a tap
+ * on the Winner control overrides (a draw decided otherwise, a result entered without points).
+ */
 export function gameFromForm(uid: string, form: RoundForm): TournamentGame {
   return {
     uid,
     gameType: form.gameType,
     bye: form.bye,
-    win: winFromScores(form.score, form.opponentScore),
+    win: winOf(form.winner),
     round: form.round,
     score: form.score,
     opponent: { name: form.opponentName, score: form.opponentScore, squadron: form.opponentSquadron },
     notes: form.notes,
   };
+}
+
+/**
+ * New scores, as typed: the winner selection follows them (none while one is missing or both are equal).
+ * A score that reads as the number already held changes nothing, so it leaves a tapped winner alone.
+ */
+export function withScores(
+  form: RoundForm,
+  scores: Pick<RoundForm, 'score'> | Pick<RoundForm, 'opponentScore'>,
+): RoundForm {
+  const next = { ...form, ...scores };
+  if (next.score === form.score && next.opponentScore === form.opponentScore) return form;
+  return { ...next, winner: winnerOf(winFromScores(next.score, next.opponentScore)) };
 }
 
 /** Switching the bye on fills in the bye's result; switching it off clears the result. */

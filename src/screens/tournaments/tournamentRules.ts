@@ -34,12 +34,24 @@ export function marginOfVictory(game: TournamentGame): number {
 
 export type TournamentTotals = { wins: number; losses: number; marginOfVictory: number };
 
-/** Only a game whose `win` is true counts as won; every other game is a loss. */
+export type GameOutcome = 'won' | 'lost';
+
+/**
+ * How a game counts in "Win/Loss": won when its `win` is true, lost when it is false or when both scores
+ * stand without a winner (a draw); a game without both scores and without a winner is not decided yet
+ * and counts as neither.
+ */
+export function gameOutcome(game: TournamentGame): GameOutcome | undefined {
+  if (game.win === true) return 'won';
+  if (game.win === false) return 'lost';
+  return isScore(game.score) && isScore(game.opponent?.score) ? 'lost' : undefined;
+}
+
 export function tournamentTotals(games: readonly TournamentGame[]): TournamentTotals {
-  const wins = games.filter((game) => game.win === true).length;
+  const outcomes = games.map(gameOutcome);
   return {
-    wins,
-    losses: games.length - wins,
+    wins: outcomes.filter((outcome) => outcome === 'won').length,
+    losses: outcomes.filter((outcome) => outcome === 'lost').length,
     marginOfVictory: games.reduce((sum, game) => sum + marginOfVictory(game), 0),
   };
 }
@@ -75,6 +87,11 @@ export type Winner = 'Me' | 'Opponent';
 
 export function winnerOf(win: boolean | undefined): Winner | undefined {
   return win === undefined ? undefined : win ? 'Me' : 'Opponent';
+}
+
+/** The saved `win` of a winner selection: true for "Me", false for "Opponent", none without a selection. */
+export function winOf(winner: Winner | undefined): boolean | undefined {
+  return winner === undefined ? undefined : winner === 'Me';
 }
 
 /** The round a game gets when its type is changed: one past the other games of the new type. */

@@ -225,7 +225,8 @@ describe('tournament editor', () => {
     expect(row('g3').getByText('MoV: 200')).toBeTruthy();
     expect(row('g4').getByText('80 vs. ')).toBeTruthy();
     expect(row('g4').getByText('MoV: 0')).toBeTruthy();
-    expect(screen.getByTestId('win-loss').props.children).toBe('1/3');
+    // g4, with one score only, is not decided yet: neither won nor lost.
+    expect(screen.getByTestId('win-loss').props.children).toBe('1/2');
     expect(screen.getByTestId('total-mov').props.children).toBe('600');
   });
 
@@ -291,6 +292,16 @@ describe('tournament editor', () => {
     await at(400);
     expect(dialogs.pending()).toHaveLength(0);
     expect(tournamentsOf(store)[0].games.map((g) => g.uid)).toEqual([added.uid]);
+  });
+
+  it('counts a game just added, still without scores, as neither won nor lost', async () => {
+    const { navigation } = await open(tournament('t1', { games: games.slice(0, 1) }));
+    expect(screen.getByTestId('win-loss').props.children).toBe('1/0');
+    fireEvent.press(screen.getByTestId('add-game'));
+    await at(100);
+    expect(navigation.getCurrentRoute()?.name).toBe('editRound');
+    act(() => navigation.goBack());
+    expect(screen.getByTestId('win-loss').props.children).toBe('1/0');
   });
 
   it('renames the tournament when editing of the title ends', async () => {
@@ -365,12 +376,35 @@ describe('round editor', () => {
     expect(savedGame(store).win).toBeUndefined();
     fireEvent.changeText(screen.getByTestId('opponent-score'), '90x');
     expect(savedGame(store).win).toBe(true);
-    expect(screen.getByTestId('winner-Me').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('winner-Me').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.changeText(screen.getByTestId('score'), '');
     expect(savedGame(store).score).toBeUndefined();
     expect(savedGame(store).win).toBeUndefined();
     expect(screen.getByTestId('score').props.value).toBe('');
     expect(screen.getByTestId('score').props.placeholder).toBe('Me');
+  });
+
+  it('lights the winner from the scores as typed, takes a tap over it and shows the tap again on reopening', async () => {
+    const { store, navigation } = await open();
+    const selected = (tab: string) => screen.getByTestId(`winner-${tab}`).props.accessibilityState.selected;
+    fireEvent.changeText(screen.getByTestId('score'), '150');
+    expect(selected('Me')).toBe(false);
+    fireEvent.changeText(screen.getByTestId('opponent-score'), '80');
+    expect([selected('Me'), selected('Opponent')]).toEqual([true, false]);
+    expect(savedGame(store).win).toBe(true);
+
+    fireEvent.press(screen.getByTestId('winner-Opponent'));
+    expect([selected('Me'), selected('Opponent')]).toEqual([false, true]);
+    expect(savedGame(store).win).toBe(false);
+    // Editing ends with the number already held: the tap stays.
+    fireEvent(screen.getByTestId('opponent-score'), 'endEditing', { nativeEvent: { text: '80' } });
+    expect(savedGame(store).win).toBe(false);
+
+    act(() => navigation.goBack());
+    expect(screen.getByTestId('win-loss').props.children).toBe('0/1');
+    fireEvent.press(screen.getByTestId('game-g1'));
+    expect(selected('Opponent')).toBe(true);
+    expect(savedGame(store).win).toBe(false);
   });
 
   it('shows the placeholder for round 0 but "0" for a score of 0', async () => {

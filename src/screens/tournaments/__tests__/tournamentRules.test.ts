@@ -1,10 +1,11 @@
 import { loadSquadron, type LoadedSquadron, type XwsSquadron } from '../../../rules';
 import { initialFilter, type FilterState, type Tournament, type TournamentGame } from '../../../state';
-import { formFromGame, gameFromForm, withBye, withDestroyedPoints } from '../roundForm';
+import { formFromGame, gameFromForm, withBye, withDestroyedPoints, withScores } from '../roundForm';
 import {
   canRegister,
   destroyedPoints,
   formatDate,
+  gameOutcome,
   gameSections,
   leadingNumber,
   marginOfVictory,
@@ -18,6 +19,7 @@ import {
   tournamentTotals,
   unitDestroyedPoints,
   winFromScores,
+  winOf,
 } from '../tournamentRules';
 
 const en = (text?: { en: string }) => text?.en ?? '';
@@ -77,10 +79,22 @@ describe('marginOfVictory', () => {
   ])('%s', (_title, g, mov) => expect(marginOfVictory(g)).toBe(mov));
 });
 
-it('counts only games whose win is true as won, and sums every margin', () => {
-  const games = [scored(150, 100, true), scored(100, 100), scored(100, 150, false), scored(undefined, undefined)];
-  expect(tournamentTotals(games)).toEqual({ wins: 1, losses: 3, marginOfVictory: 250 + 200 + 150 });
-  expect(tournamentTotals([])).toEqual({ wins: 0, losses: 0, marginOfVictory: 0 });
+describe('Win/Loss', () => {
+  it.each([
+    ['a game won', scored(150, 100, true), 'won'],
+    ['a game lost', scored(100, 150, false), 'lost'],
+    ['a draw without a winner', scored(100, 100), 'lost'],
+    ['a draw given to me', scored(100, 100, true), 'won'],
+    ['a game without scores', scored(undefined, undefined), undefined],
+    ['a game with only my score', scored(150, undefined), undefined],
+    ['a game without scores whose winner was chosen', scored(undefined, undefined, false), 'lost'],
+  ] as const)('%s counts as %s', (_title, g, outcome) => expect(gameOutcome(g)).toBe(outcome));
+
+  it('leaves games not played yet out of the count, and sums every margin', () => {
+    const games = [scored(150, 100, true), scored(100, 100), scored(100, 150, false), scored(undefined, undefined)];
+    expect(tournamentTotals(games)).toEqual({ wins: 1, losses: 2, marginOfVictory: 250 + 200 + 150 });
+    expect(tournamentTotals([])).toEqual({ wins: 0, losses: 0, marginOfVictory: 0 });
+  });
 });
 
 it('groups games by type in the fixed order, each in stored order and only when it has games', () => {
@@ -246,12 +260,33 @@ describe('round form', () => {
     opponent: { name: 'Ann', score: 90, squadron: { uid: 'opp' } as LoadedSquadron },
   });
 
-  it('saves what it took, with win following the scores', () => {
+  it('saves what it took, the winner selection as win', () => {
     const form = formFromGame(stored);
     expect(form.winner).toBe('Me');
     expect(gameFromForm('g1', form)).toEqual({ ...stored, bye: false });
-    expect(gameFromForm('g1', { ...form, opponentScore: 150 }).win).toBeUndefined();
-    expect(gameFromForm('g1', { ...form, score: undefined }).win).toBeUndefined();
+    expect(gameFromForm('g1', { ...form, winner: 'Opponent' }).win).toBe(false);
+    expect(gameFromForm('g1', { ...form, winner: undefined }).win).toBeUndefined();
+    expect(formFromGame(game('g', { win: false })).winner).toBe('Opponent');
+  });
+
+  it.each([
+    ['150 vs 80', { score: 150 }, { opponentScore: 80 }, 'Me'],
+    ['80 vs 150', { score: 80 }, { opponentScore: 150 }, 'Opponent'],
+    ['equal scores', { score: 100 }, { opponentScore: 100 }, undefined],
+    ['a score emptied again', { score: 100 }, { score: undefined }, undefined],
+  ] as const)('the winner follows the scores typed: %s', (_title, first, second, winner) => {
+    const form = withScores(withScores(formFromGame(game('g', { opponent: {} })), first), second);
+    expect(form.winner).toBe(winner);
+    expect(gameFromForm('g', form).win).toBe(winOf(winner));
+  });
+
+  it('keeps a tapped winner until a score changes', () => {
+    const tapped = {
+      ...withScores(withScores(formFromGame(game('g')), { score: 100 }), { opponentScore: 100 }),
+      winner: 'Me' as const,
+    };
+    expect(withScores(tapped, { opponentScore: 100 })).toBe(tapped);
+    expect(withScores(tapped, { opponentScore: 120 }).winner).toBe('Opponent');
   });
 
   it('fills in a bye and clears everything again when it is switched off', () => {
