@@ -3,7 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -32,7 +32,7 @@ import {
 import { getJson, readClipboardSquadron } from './clipboardImport';
 import { importedTitle, importNotice } from './importMessage';
 import { activeFilterNames, filterAndSortSquadrons } from './squadronFilters';
-import { SquadronRowsList } from './SquadronRowsList';
+import { SquadronRowsList, type SquadronRowActions } from './SquadronRowsList';
 
 type Navigation = CompositeNavigationProp<
   NativeStackNavigationProp<SquadronsStackParamList, 'squadrons'>,
@@ -107,8 +107,8 @@ export function SquadronListScreen() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const rows = filterAndSortSquadrons(squadrons, filter, search, t);
-  const filterNames = activeFilterNames(filter);
+  const rows = useMemo(() => filterAndSortSquadrons(squadrons, filter, search, t), [squadrons, filter, search, t]);
+  const filterNames = useMemo(() => activeFilterNames(filter), [filter]);
 
   const createSquadron = (faction: (typeof factions)[number]) => {
     smooth();
@@ -132,6 +132,26 @@ export function SquadronListScreen() {
         },
       },
     ]);
+
+  const rowActions = useCallback<SquadronRowActions>(
+    (squadron) => ({
+      onPress: () => navigation.navigate('editSquadron', { squadronUid: squadron.uid }),
+      leftAction: {
+        onSwipe: () => {
+          smooth();
+          dispatch(copySquadron(squadron.uid));
+        },
+      },
+      rightAction: {
+        icon: 'trash',
+        onSwipe: () => {
+          smooth();
+          confirmDelete(squadron, dispatch);
+        },
+      },
+    }),
+    [dispatch, navigation],
+  );
 
   const menuOptions: PopupMenuOption[] = [
     { title: 'Import from clipboard', icon: 'plus', onPress: () => void importFromClipboard(dispatch) },
@@ -166,25 +186,10 @@ export function SquadronListScreen() {
         title="Squadrons"
         rows={rows}
         filterNames={filterNames}
-        rightButton={{ icon: 'filter', onPress: () => navigation.navigate('Modals', { screen: 'Filter' }) }}
+        rightButton={{ icon: 'filter', label: 'Filter', onPress: () => navigation.navigate('Modals', { screen: 'Filter' }) }}
         menuOptions={menuOptions}
         onSearch={setSearch}
-        rowActions={(squadron) => ({
-          onPress: () => navigation.navigate('editSquadron', { squadronUid: squadron.uid }),
-          leftAction: {
-            onSwipe: () => {
-              smooth();
-              dispatch(copySquadron(squadron.uid));
-            },
-          },
-          rightAction: {
-            icon: 'trash',
-            onSwipe: () => {
-              smooth();
-              confirmDelete(squadron, dispatch);
-            },
-          },
-        })}
+        rowActions={rowActions}
       />
       <FAB
         style={styles.Fab}

@@ -16,10 +16,19 @@ const time = (date: unknown) => (date instanceof Date && !Number.isNaN(date.getT
 const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+// The platform's default collation, as `localeCompare` without arguments, made once.
+const collator = new Intl.Collator();
+
 const comparisons: Record<SortKeyName, Compare> = {
-  // A squadron without a name is placed by the secondary key alone.
-  Alphabetically: (a, b) => (!a.name || !b.name ? 0 : a.name.localeCompare(b.name)),
-  Faction: (a, b) => text(a.faction).localeCompare(text(b.faction)),
+  // Squadrons without a name come after the named ones and among themselves by the secondary key:
+  // finding a nameless squadron equal to every other would make the order depend on where it stood.
+  Alphabetically: (a, b) => {
+    const nameA = text(a.name);
+    const nameB = text(b.name);
+    if (!nameA || !nameB) return Number(!nameA) - Number(!nameB);
+    return collator.compare(nameA, nameB);
+  },
+  Faction: (a, b) => collator.compare(text(a.faction), text(b.faction)),
   Points: (a, b) => number(b.cost) - number(a.cost),
   Wins: (a, b) => number(b.wins) - number(a.wins),
   'Created Date': (a, b) => time(b.created) - time(a.created),

@@ -2,7 +2,7 @@
 // and format, sorted, and only Hyperspace ones for a Hyperspace tournament.
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import type { RootStackParamList, TournamentsStackParamList } from '../../app/na
 import { useTheme } from '../../app/theme';
 import { useAppDispatch, useAppSelector, useLocalized } from '../../app/ui/hooks';
 import { selectFilter, selectLoadedSquadrons, selectSquadron } from '../../state';
-import { SquadronRowsList } from '../squadrons/SquadronRowsList';
+import { SquadronRowsList, type SquadronRowActions } from '../squadrons/SquadronRowsList';
 import { squadronChoices } from './tournamentRules';
 
 type Navigation = CompositeNavigationProp<
@@ -28,8 +28,22 @@ export function SelectSquadronScreen() {
   const filter = useAppSelector(selectFilter);
   const [search, setSearch] = useState<string | undefined>(undefined);
 
-  const rows = squadronChoices(squadrons, filter, search, route.params?.format, t);
-  const filterKeys = Object.keys(filter.filters ?? {});
+  const format = route.params?.format;
+  const rows = useMemo(
+    () => squadronChoices(squadrons, filter, search, format, t),
+    [squadrons, filter, search, format, t],
+  );
+  const filterKeys = useMemo(() => Object.keys(filter.filters ?? {}), [filter]);
+
+  const rowActions = useCallback<SquadronRowActions>(
+    (squadron) => ({
+      onPress: () => {
+        dispatch(selectSquadron(squadron));
+        navigation.goBack();
+      },
+    }),
+    [dispatch, navigation],
+  );
 
   return (
     <SafeAreaView
@@ -45,12 +59,7 @@ export function SelectSquadronScreen() {
           { title: 'Filter', icon: 'filter', onPress: () => navigation.navigate('Modals', { screen: 'Filter' }) },
         ]}
         onSearch={setSearch}
-        rowActions={(squadron) => ({
-          onPress: () => {
-            dispatch(selectSquadron(squadron));
-            navigation.goBack();
-          },
-        })}
+        rowActions={rowActions}
       />
     </SafeAreaView>
   );

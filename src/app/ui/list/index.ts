@@ -1,5 +1,5 @@
 // The list screens: the collapsing-header frame over a flat list or a list in sections.
-export { ListScreen, type ListScreenProps } from './ListScreen';
+export { ListScreen, type ListScreenProps, type ListWindowing } from './ListScreen';
 export { SectionListScreen, type SectionListScreenProps, type ListSection } from './SectionListScreen';
 export { SectionHeaderComponent, type SectionHeaderProps } from './SectionHeaderComponent';
 export { ListHeader, type ListHeaderProps } from './ListHeader';
