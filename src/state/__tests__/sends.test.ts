@@ -296,3 +296,23 @@ it('never logs the token of a signed-in player', async () => {
   await p.api.settled();
   expect(p.deps.logger.text()).not.toContain((p.user as SignedInUser).jwt);
 });
+
+describe('failures the backend names', () => {
+  const cases = [
+    { kind: 'quota-exceeded' as const, text: 'full' },
+    { kind: 'rate-limited' as const, text: 'busy' },
+    { kind: 'payload-too-large' as const, text: 'too large' },
+  ];
+
+  it.each(cases)('$kind: the player is told, the change stays and is not taken as agreed', async ({ kind, text }) => {
+    const p = await signedInPhone();
+    const uid = await squadronWithUnits(p);
+    const agreed = p.state().app.sync.squadrons[uid];
+    Object.assign(p.api, { setSquadron: async () => ({ kind, data: { set: { success: false } } }) });
+    p.dispatch(renameSquadron(uid, 'Kept here'));
+    await p.api.settled();
+    expect(p.state().app.sync.notice).toMatchObject({ kind, message: expect.stringContaining(text) });
+    expect(selectStoredSquadron(p.state(), uid)?.name).toBe('Kept here');
+    expect(p.state().app.sync.squadrons[uid]).toEqual(agreed);
+  });
+});

@@ -173,6 +173,34 @@ describe('a record changed on both phones', () => {
     expect(tournaments(a)).toEqual(tournaments(b));
   });
 
+  it('settles a conflict the backend answers to a send at once, both phones online', async () => {
+    const user = await newPlayer();
+    const a = await phoneWithEverything(user);
+    const b = await phone(backend(), user);
+    const uid = a.state().app.xws[0].uid;
+    a.dispatch(renameSquadron(uid, 'Named on A'));
+    await a.api.settled();
+    // B has not synced since: its send meets A's version on the backend.
+    b.dispatch(renameSquadron(uid, 'Named on B'));
+    await b.api.settled();
+    expect(names(b)).toEqual(['Named on A', 'Named on B (conflicting copy)']);
+    await sync(a);
+    expect(travelled(a)).toEqual(travelled(b));
+  });
+
+  it('removes here a record the backend says was removed on another phone', async () => {
+    const user = await newPlayer();
+    const a = await phoneWithEverything(user);
+    const b = await phone(backend(), user);
+    const uid = a.state().app.xws[0].uid;
+    a.dispatch(removeSquadron(uid));
+    await a.api.settled();
+    b.dispatch(renameSquadron(uid, 'Edited on B'));
+    await b.api.settled();
+    expect(b.state().app.xws).toEqual([]);
+    expect(selectLoadedSquadron(b.state(), uid)).toBeUndefined();
+  });
+
   it('imports what a second phone receives without sending it back', async () => {
     const user = await newPlayer();
     await phoneWithEverything(user);
