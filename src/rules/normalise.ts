@@ -9,9 +9,9 @@ import type { XwsSquadron } from './types';
 import { slotKeys } from './vocabulary';
 
 /**
- * The deepest nesting of lists and records an outside squadron may have. A squadron with a vendor
- * block is seven levels deep; anything far deeper is no squadron, and would overflow the stack of
- * every recursive copy, comparison or log line.
+ * The deepest nesting of lists and records an outside squadron may have. A squadron is five levels
+ * deep (document, pilots, unit, upgrades, slot list); anything far deeper is no squadron, and would
+ * overflow the stack of every recursive copy, comparison or log line.
  */
 export const maxImportNesting = 32;
 
@@ -43,7 +43,7 @@ export function tooDeepError(what: string): Error {
 
 const slotKeySet: ReadonlySet<string> = new Set(slotKeys);
 
-/** The slot key of every upgrade card; each key stands in exactly one slot table. */
+/** The slot key of every upgrade card whose key stands in exactly one slot table. */
 const slotOfUpgrade: ReadonlyMap<string, string> = (() => {
   const slots = new Map<string, string[]>();
   for (const slotKey of slotKeys) {
