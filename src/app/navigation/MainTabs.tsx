@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { CommonActions } from '@react-navigation/native';
 import { BottomNavigation } from 'react-native-paper';
 
+import { isWeb } from '../../platform/os';
 import { useIncomingLinks } from '../links/useIncomingLinks';
 import { useTheme } from '../theme';
 import type { MainTabsParamList } from './routes';
@@ -31,6 +32,7 @@ function TabBar({ navigation, state, insets }: BottomTabBarProps) {
       inactiveColor={theme.textSecondary}
       style={{ backgroundColor: theme.background }}
       getLabelText={({ route }) => route.name}
+      getAccessibilityLabel={({ route }) => route.name}
       getTestID={({ route }) => `tab-${route.name}`}
       renderIcon={({ route, color }) => (
         <TabBarIcon name={icons[route.name as keyof MainTabsParamList]} color={color} />
@@ -49,6 +51,8 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Squadrons"
+      // On the web every tab switch is a step of the browser's history, so Back returns to the tab before.
+      backBehavior={isWeb ? 'fullHistory' : 'firstRoute'}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} />}
     >

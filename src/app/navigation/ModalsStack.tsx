@@ -1,10 +1,10 @@
 // The modal screens, above the tabs. Every header is shown, titled with its route name. On iOS, and
 // on the web, which has no system back, a "Close" button closes the whole modal stack at once.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { isAndroid } from '../../platform/os';
 import { useTheme } from '../theme';
+import { HeaderTextButton } from '../ui/HeaderTextButton';
 import type { ModalsStackParamList } from './routes';
 import { screens } from './screens';
 import { headerOptions } from './stacks';
@@ -14,17 +14,7 @@ const Modals = createNativeStackNavigator<ModalsStackParamList>();
 type Goes = { getParent(): { goBack(): void } | undefined };
 
 export function CloseButton({ navigation }: { navigation: Goes }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      hitSlop={10}
-      onPress={() => navigation.getParent()?.goBack()}
-      testID="modal-close"
-    >
-      <Text style={[styles.Close, { color: theme.button }]}>Close</Text>
-    </Pressable>
-  );
+  return <HeaderTextButton title="Close" onPress={() => navigation.getParent()?.goBack()} testID="modal-close" />;
 }
 
 export function ModalsStack() {
@@ -48,7 +38,3 @@ export function ModalsStack() {
     </Modals.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  Close: { fontSize: 17 },
-});

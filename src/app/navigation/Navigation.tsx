@@ -5,14 +5,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { Ref } from 'react';
 
+import { isWeb } from '../../platform/os';
 import { useTheme, type ThemeName } from '../theme';
 import { TutorialOverlay } from '../tutorial/TutorialOverlay';
+import { linkingOptions } from './linking';
 import { MainTabs } from './MainTabs';
 import { ModalsStack } from './ModalsStack';
 import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+/** Screen addresses in the browser's history on the web; phones take links through src/app/links. */
+const linking = linkingOptions(isWeb);
 
 type Props = {
   /** The resolved theme mode. */
@@ -23,7 +28,7 @@ type Props = {
 export function Navigation({ mode, navigationRef }: Props) {
   const theme = useTheme();
   return (
-    <NavigationContainer theme={navigationTheme(theme, mode)} ref={navigationRef}>
+    <NavigationContainer theme={navigationTheme(theme, mode)} ref={navigationRef} linking={linking}>
       <StatusBar style={theme.statusBar === 'light-content' ? 'light' : 'dark'} animated />
       <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
         <Root.Screen name="Main" component={MainTabs} />
