@@ -244,6 +244,16 @@ describe('the collection on two phones', () => {
     expect(backend().store.collection(me(user))).toMatchObject({ expansions: { core: 4 } });
   });
 
+  it('sends the counts of a phone whose player signs into an account that holds no collection yet', async () => {
+    const user = await newPlayer();
+    const p = await phone(backend());
+    p.dispatch(increaseSourceExpansion('core'));
+    p.dispatch(userDidLogin(user));
+    p.dispatch(answerAccountQuestion('add'));
+    await p.api.settled();
+    expect(backend().store.collection(me(user))).toMatchObject({ expansions: { core: 1 } });
+  });
+
   it('sends a change made offline at the next sync', async () => {
     const user = await newPlayer();
     const a = await phone(backend(), user);

@@ -224,7 +224,8 @@ const cleanSquadron = (squadron: XwsSquadron): XwsSquadron => {
 function syncData(data: SyncData | null | undefined): SyncData | undefined {
   if (!isRecord(data)) return undefined;
   const parts: SyncData = {
-    collection: isRecord(data.collection) ? withoutNulls(data.collection) : undefined,
+    // null: the backend holds no collection for the player yet.
+    collection: isRecord(data.collection) ? withoutNulls(data.collection) : data.collection === null ? null : undefined,
     squadrons: listOf(data.squadrons, cleanSquadron),
     removed: data.removed ?? undefined,
     blueprints: listOf(data.blueprints, withoutNulls),

@@ -91,6 +91,15 @@ export function* syncCollection(deps: SyncDeps, data: SyncData, user: UserState)
   const local = (yield select(selectCollection)) as CollectionState;
   const sync = (yield select(selectSync)) as SyncState;
   logger.debug('SYNC COLLECTION', { local: local?.timestamp, remote: remote?.timestamp });
+  if (data.collection === null) {
+    // The backend holds none yet: this phone's counts go there (a stored one would answer with a conflict).
+    if (Object.values(countsOf(local)).some((map) => Object.keys(map).length > 0)) {
+      logger.debug('SEND LOCAL COLLECTION TO SERVER');
+      yield spawn(sendCollection, deps, user);
+    }
+    logger.debug('COLLECTION COMPLETED');
+    return;
+  }
   if (!remote || timestampNumber(remote.timestamp) === undefined) {
     logger.debug('COLLECTION COMPLETED');
     return;
@@ -303,7 +312,8 @@ export function* runSync(deps: SyncDeps): SagaIterator {
     const drop = loggingDrop(logger, 'SYNC');
     for (const [kind, step] of steps) {
       logger.debug('SYNC DATA', { [kind]: data[kind] });
-      if (data[kind] !== undefined && data[kind] !== null) yield call(step, deps, data, user, drop);
+      const present = data[kind] !== undefined && (data[kind] !== null || kind === 'collection');
+      if (present) yield call(step, deps, data, user, drop);
     }
     logger.debug('SYNC COMPLETED');
   } catch (error) {
