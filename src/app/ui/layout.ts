@@ -11,6 +11,12 @@ export function sideInsetFor(screenWidth: number): number {
 /** Fixed once, from the screen width at start. */
 export const sideInset = sideInsetFor(Dimensions.get('window').width);
 
+/**
+ * The longest name a player can type (squadrons, blueprints, tournaments, opponents, tags), in
+ * characters: room for any real name, while rows never fill the screen with one.
+ */
+export const nameMaxLength = 60;
+
 /** Animations run on the native driver on phones; the web has none. */
 export function nativeDriver(): boolean {
   return !isWeb;

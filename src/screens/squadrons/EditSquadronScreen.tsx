@@ -107,6 +107,7 @@ export function EditSquadronScreen() {
         }
         rightButton={{
           icon: minimizeIcon(minimized),
+          label: minimized ? 'Show full cards' : 'Minimize cards',
           onPress: () => {
             smooth();
             dispatch(toggleMinimize('editSquadron'));

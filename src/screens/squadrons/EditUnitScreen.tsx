@@ -8,6 +8,7 @@ import { Text, View } from 'react-native';
 import { useTheme } from '../../app/theme';
 import { useAppDispatch, useLocalized, useMinimized, useShip, useSquadron } from '../../app/ui/hooks';
 import { GameIcon } from '../../app/ui/icons';
+import { nameMaxLength } from '../../app/ui/layout';
 import { ListScreen } from '../../app/ui/list';
 import { SwipeableRow } from '../../app/ui/rows';
 import { AndroidSearchInput, IosSearchInput } from '../../app/ui/search';
@@ -189,6 +190,7 @@ function UnitEditor({ squadron, unit }: { squadron: LoadedSquadron; unit: Loaded
         subtitle={unitSubtitle(unit, squadron)}
         rightButton={{
           icon: minimizeIcon(minimized),
+          label: minimized ? 'Show full cards' : 'Minimize cards',
           onPress: () => {
             smooth();
             dispatch(toggleMinimize('editUnit'));
@@ -205,7 +207,7 @@ function UnitEditor({ squadron, unit }: { squadron: LoadedSquadron; unit: Loaded
       >
         {line ? <BidText testID="unit-bid-line">{line}</BidText> : null}
       </ListScreen>
-      {promptOpen ? <PromptInput placeholder="Name blueprint" onClose={closePrompt} /> : null}
+      {promptOpen ? <PromptInput placeholder="Name blueprint" maxLength={nameMaxLength} onClose={closePrompt} /> : null}
     </Screen>
   );
 }

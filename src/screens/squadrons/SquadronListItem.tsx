@@ -26,8 +26,14 @@ export function SquadronListItem({ squadron }: SquadronListItemProps) {
       <View style={styles.RowWrapper}>
         <GameIcon icon={squadron.faction} style={styles.FactionIcon} />
         <View style={styles.ContentWrapper}>
-          <Text>
-            <Text style={[styles.SquadronName, { color: theme.text }]} testID="squadron-name">
+          {/* A long name is cut with an ellipsis, so the record after it stays in sight. */}
+          <View style={styles.NameLine}>
+            <Text
+              style={[styles.SquadronName, { color: theme.text }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="squadron-name"
+            >
               {squadron.name}
             </Text>
             {wins > 0 || losses > 0 ? (
@@ -35,7 +41,7 @@ export function SquadronListItem({ squadron }: SquadronListItemProps) {
                 {` ${wins}/${losses}`}
               </Text>
             ) : null}
-          </Text>
+          </View>
           {summary ? (
             <Text style={[styles.Pilots, { color: theme.textSecondary }]} testID="squadron-pilots">
               {summary}
@@ -61,7 +67,8 @@ const styles = StyleSheet.create({
   FactionIcon: { width: 20, fontSize: 20, textAlign: 'center', marginRight: 10 },
   ContentWrapper: { flex: 1, marginRight: 10 },
   ColumnWrapper: { alignItems: 'flex-end' },
-  SquadronName: { fontSize: 13, fontWeight: 'bold' },
+  NameLine: { flexDirection: 'row' },
+  SquadronName: { fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
   WinLoss: { fontSize: 13, fontWeight: 'normal' },
   Points: { fontSize: 13, fontWeight: 'bold' },
   Pilots: { fontSize: 13, flexShrink: 1 },

@@ -6,6 +6,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { useTheme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/ui/hooks';
+import { nameMaxLength } from '../../app/ui/layout';
 import { smooth } from '../../app/ui/smooth';
 import { selectXws, setSquadronTagsAction } from '../../state';
 import { Block, Tag, TagWrapper } from './tagStyles';
@@ -94,6 +95,7 @@ function TagEditor({ squadronUid, tags }: Omit<TagComponentProps, 'editable'>) {
             placeholder="Tag name"
             value={text}
             onChangeText={change}
+            maxLength={nameMaxLength}
             onSubmitEditing={endEditing}
             onBlur={endEditing}
             testID="tags-input"

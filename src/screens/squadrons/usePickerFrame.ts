@@ -17,6 +17,7 @@ export function usePickerFrame(key: MinimizeKey) {
   const frameProps: Pick<ListFrameProps, 'rightButton' | 'menuOptions' | 'onSearch'> = {
     rightButton: {
       icon: minimizeIcon(minimized),
+      label: minimized ? 'Show full cards' : 'Minimize cards',
       onPress: () => {
         smooth();
         dispatch(toggleMinimize(key));

@@ -8,6 +8,7 @@ import { Button, RadioButton, TextInput } from 'react-native-paper';
 import type { TournamentsStackParamList } from '../../app/navigation/routes';
 import { useTheme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/ui/hooks';
+import { nameMaxLength } from '../../app/ui/layout';
 import { ListScreen } from '../../app/ui/list';
 import { MenuRow, SwipeableRow } from '../../app/ui/rows';
 import type { LoadedSquadron } from '../../rules';
@@ -45,6 +46,7 @@ export function CreateTournamentScreen() {
         placeholder="New Tournament"
         value={name}
         onChangeText={setName}
+        maxLength={nameMaxLength}
         testID="tournament-name"
       />
       <Text style={[styles.Title, { color: theme.text }]}>Format</Text>

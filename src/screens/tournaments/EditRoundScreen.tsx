@@ -9,6 +9,7 @@ import { Keyboard, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View }
 import type { RootStackParamList, TournamentsStackParamList } from '../../app/navigation/routes';
 import { buttonBlue, darkgrey, useTheme } from '../../app/theme';
 import { useAppDispatch, useTournament } from '../../app/ui/hooks';
+import { nameMaxLength } from '../../app/ui/layout';
 import { ListScreen } from '../../app/ui/list';
 import { SwipeableRow } from '../../app/ui/rows';
 import { smooth } from '../../app/ui/smooth';
@@ -195,6 +196,7 @@ function RoundEditor({ tournament, game }: { tournament: Tournament; game: Tourn
               placeholderTextColor={theme.textSecondary}
               value={form.opponentName}
               onChangeText={(opponentName) => change({ opponentName })}
+              maxLength={nameMaxLength}
               testID="opponent-name"
             />
           </View>
@@ -313,7 +315,8 @@ function RoundEditor({ tournament, game }: { tournament: Tournament; game: Tourn
 const styles = StyleSheet.create({
   Title: { fontWeight: 'bold', fontSize: 15 },
   Input: { fontSize: 15, minWidth: 30, textAlign: 'right' },
-  LeftInput: { textAlign: 'left' },
+  // Kept apart from "Score" before it and "vs." after it.
+  LeftInput: { textAlign: 'left', marginHorizontal: 12, flexShrink: 1 },
   Wrapper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   NoteWrapper: { flexDirection: 'column', alignItems: 'stretch' },
   Notes: { fontSize: 15, minHeight: 80, textAlign: 'left', textAlignVertical: 'top', marginTop: 6 },

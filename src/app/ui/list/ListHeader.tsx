@@ -9,6 +9,7 @@ import { useTheme } from '../../theme';
 import { GameIcon } from '../icons/GameIcon';
 import { PullToSearchIndicator } from '../search/PullToSearchIndicator';
 import { SearchChip } from '../search/SearchChip';
+import { nameMaxLength } from '../layout';
 import { collapse, headerBottomMargin, headerTopMargin } from './collapse';
 import type { HeaderRightButton } from './types';
 
@@ -57,11 +58,17 @@ export function ListHeader({
                 value={name}
                 onChangeText={setName}
                 onBlur={() => onRename(name)}
+                maxLength={nameMaxLength}
                 returnKeyType="done"
                 testID="list-title-input"
               />
             ) : (
-              <Text style={[styles.Title, { color: theme.text }]} testID="list-title">
+              <Text
+                style={[styles.Title, { color: theme.text }]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                testID="list-title"
+              >
                 {title}
               </Text>
             )}
@@ -71,6 +78,7 @@ export function ListHeader({
             <TouchableOpacity
               style={styles.RightButton}
               onPress={() => rightButton.onPress()}
+              accessibilityLabel={rightButton.label ?? rightButton.text}
               hitSlop={10}
               accessibilityRole="button"
               testID="list-header-right-button"

@@ -8,6 +8,8 @@ import type { PopupMenuOption } from '../menu/types';
 export type HeaderRightButton = {
   icon: LineIconName;
   text?: string;
+  /** What the button does, for screen readers; needed when it shows no `text`. */
+  label?: string;
   onPress: () => void;
 };
 

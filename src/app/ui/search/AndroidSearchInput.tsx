@@ -12,7 +12,12 @@ import { useSearchField } from './useSearchField';
 /** The Android navigation bar's height, which the search bar covers. */
 const barHeight = 50;
 
-export function AndroidSearchInput({ placeholder = defaultPlaceholder, onChangeText, onClose }: SearchInputProps) {
+export function AndroidSearchInput({
+  placeholder = defaultPlaceholder,
+  maxLength,
+  onChangeText,
+  onClose,
+}: SearchInputProps) {
   const theme = useTheme();
   const input = useRef<TextInput>(null);
   const [veil] = useState(() => new Animated.Value(0));
@@ -49,6 +54,7 @@ export function AndroidSearchInput({ placeholder = defaultPlaceholder, onChangeT
           style={[styles.Input, { color: theme.textSecondary }]}
           placeholder={placeholder}
           placeholderTextColor={theme.textSecondary}
+          maxLength={maxLength}
           onChangeText={changeText}
           onBlur={closeField}
           autoCorrect={false}
@@ -74,5 +80,6 @@ const styles = StyleSheet.create({
   },
   CancelButton: { width: barHeight, height: barHeight, alignItems: 'center', justifyContent: 'center' },
   CancelIcon: {},
-  Input: { flex: 1, fontSize: 16, paddingRight: 12 },
+  // Kept clear of the screen's right edge, so the field's border stays whole.
+  Input: { flex: 1, fontSize: 16, paddingHorizontal: 8, marginRight: 12 },
 });

@@ -22,7 +22,12 @@ import { useSearchField } from './useSearchField';
 /** The iOS navigation bar's height: the box sits right under it. */
 const boxTop = 44;
 
-export function IosSearchInput({ placeholder = defaultPlaceholder, onChangeText, onClose }: SearchInputProps) {
+export function IosSearchInput({
+  placeholder = defaultPlaceholder,
+  maxLength,
+  onChangeText,
+  onClose,
+}: SearchInputProps) {
   const theme = useTheme();
   const input = useRef<TextInput>(null);
   const [veil] = useState(() => new Animated.Value(0));
@@ -63,6 +68,7 @@ export function IosSearchInput({ placeholder = defaultPlaceholder, onChangeText,
           ref={input}
           style={styles.Input}
           placeholder={placeholder}
+          maxLength={maxLength}
           onChangeText={changeText}
           onBlur={closeField}
           autoCorrect={false}

@@ -204,14 +204,22 @@ describe('sort keys', () => {
     expect(uids(sortSquadrons(rows, 'Points', 'Points'))).toEqual(['top', 'b', 'a']);
   });
 
-  it('places a squadron with an empty name by the secondary key alone under "Alphabetically"', () => {
+  it('places squadrons without a name after the named ones, among themselves by the secondary key', () => {
     const rows = [
       row('b', { name: 'B', cost: 10 }),
       row('empty', { name: '', cost: 30 }),
       row('a', { name: 'A', cost: 5 }),
+      row('unnamed', { name: undefined, cost: 40 }),
     ];
-    expect(compareBy('Alphabetically')(rows[1], rows[0])).toBe(0);
-    expect(uids(sortSquadrons(rows, 'Alphabetically', 'Points'))).toEqual(['empty', 'a', 'b']);
+    expect(compareBy('Alphabetically')(rows[1], rows[0])).toBeGreaterThan(0);
+    expect(compareBy('Alphabetically')(rows[1], rows[3])).toBe(0);
+    expect(uids(sortSquadrons(rows, 'Alphabetically', 'Points'))).toEqual(['a', 'b', 'unnamed', 'empty']);
+  });
+
+  it('keeps A to Z within a faction when a squadron of that faction has no name', () => {
+    // Seen as equal to every other, the nameless squadron used to hold "B" above "A".
+    const rows = [row('b', { name: 'B' }), row('empty', { name: '' }), row('a', { name: 'A' })];
+    expect(uids(sortSquadrons(rows, 'Faction', 'Alphabetically'))).toEqual(['a', 'b', 'empty']);
   });
 
   it('keeps a long list in input order where every key ties', () => {

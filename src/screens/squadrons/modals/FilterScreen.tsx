@@ -2,9 +2,10 @@
 // follows every tap at once.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Button, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '../../../app/theme';
+import { HeaderTextButton } from '../../../app/ui/HeaderTextButton';
 import { useAppDispatch, useAppSelector } from '../../../app/ui/hooks';
 import { smooth } from '../../../app/ui/smooth';
 import { isIOS } from '../../../platform/os';
@@ -39,9 +40,9 @@ export function FilterScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <Button title="Close" color={theme.button} onPress={() => navigation.goBack()} />,
+      headerRight: () => <HeaderTextButton title="Close" onPress={() => navigation.goBack()} testID="modal-close" />,
     });
-  }, [navigation, theme.button]);
+  }, [navigation]);
 
   const toggle = (name: string) => {
     if (isIOS) smooth();
