@@ -45,7 +45,7 @@ async function openExport(page: Page) {
   return modal;
 }
 
-test('the share link is copied, the alert speaks of a print url and the modal closes', async ({ page, context }) => {
+test('the share link is copied, the alert says the link was copied and the modal closes', async ({ page, context }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -54,8 +54,10 @@ test('the share link is copied, the alert speaks of a print url and the modal cl
   await expect(modal.getByTestId('export-qr').locator('svg')).toBeVisible();
 
   await modal.getByText('Link', { exact: true }).click();
-  await expect(page.getByTestId('dialog-title')).toHaveText('Url Exported');
-  await expect(page.getByTestId('dialog-message')).toHaveText('Print url has been copied to your clipboard');
+  await expect(page.getByTestId('dialog-title')).toHaveText('Link copied');
+  await expect(page.getByTestId('dialog-message')).toHaveText(
+    "The squadron's share link has been copied to your clipboard.",
+  );
   await expect(page.getByTestId('screen-Export')).toHaveCount(0);
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^https:\/\/dromvale\.app\/\?qvd='Rogue%20Flight'\./);

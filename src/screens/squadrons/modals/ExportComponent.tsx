@@ -23,6 +23,7 @@ import {
   type LoadedSquadron,
 } from '../../../rules';
 import { printLink, printStyleOf, shareLink, type PrintStyle } from './exportLinks';
+import { copiedMessage, isNothingToCopy, nothingCopiedMessage, type CopyKind } from './exportMessages';
 import { qrErrorCorrection, quietZoneFor } from './qrQuietZone';
 
 /** Width and height of the QR code, its light margin included. */
@@ -74,15 +75,22 @@ function Exporter({ squadron }: { squadron: LoadedSquadron }) {
   const link = (style: PrintStyle) => printLink(getWebBuilderAddress(), exportAsQR(squadron), style);
   const code = link('full');
 
-  const copy = async (make: () => string) => {
+  const copy = async (kind: CopyKind, make: () => string) => {
     try {
-      await clipboard.setString(make());
+      const text = make();
+      if (isNothingToCopy(text)) {
+        const nothing = nothingCopiedMessage(kind);
+        alert(nothing.title, nothing.message);
+        return;
+      }
+      await clipboard.setString(text);
     } catch (error) {
       logger.warn('Export to the clipboard failed', error);
       alert('Error', 'Could not copy to the clipboard');
       return;
     }
-    alert('Url Exported', 'Print url has been copied to your clipboard');
+    const done = copiedMessage(kind);
+    alert(done.title, done.message);
     // Closed by the player while the copy ran: going back now would leave the screen below.
     if (shown.current && navigation.canGoBack()) navigation.goBack();
   };
@@ -120,16 +128,19 @@ function Exporter({ squadron }: { squadron: LoadedSquadron }) {
       <View style={styles.ButtonWrapper}>
         <ExportButton
           label="Link"
-          onPress={() => void copy(() => shareLink(getWebBuilderAddress(), exportAsQR(squadron)))}
+          onPress={() => void copy('Link', () => shareLink(getWebBuilderAddress(), exportAsQR(squadron)))}
         />
-        <ExportButton label="XWS" onPress={() => void copy(() => exportAsXws(squadron))} />
+        <ExportButton label="XWS" onPress={() => void copy('XWS', () => exportAsXws(squadron))} />
       </View>
       <View style={styles.ButtonWrapper}>
-        <ExportButton label="TTS" onPress={() => void copy(() => exportAsTTS(squadron, t))} />
-        <ExportButton label="Text" onPress={() => void copy(() => exportAsText(squadron, t))} />
+        <ExportButton label="TTS" onPress={() => void copy('TTS', () => exportAsTTS(squadron, t))} />
+        <ExportButton label="Text" onPress={() => void copy('Text', () => exportAsText(squadron, t))} />
       </View>
       <View style={styles.ButtonWrapper}>
-        <ExportButton label="Print URL" onPress={() => askStyle((style) => void copy(() => link(style)))} />
+        <ExportButton
+          label="Print URL"
+          onPress={() => askStyle((style) => void copy('Print URL', () => link(style)))}
+        />
         <ExportButton label="Print from app" onPress={() => askStyle((style) => void printFromApp(style))} />
       </View>
       {printing ? (

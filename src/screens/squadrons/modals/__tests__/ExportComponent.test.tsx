@@ -74,20 +74,54 @@ describe('ExportComponent', () => {
   });
 
   const copies = [
-    { button: 'Link', copied: () => `${getWebBuilderAddress()}/?qvd=${code()}` },
-    { button: 'XWS', copied: () => exportAsXws(squadron) },
-    { button: 'TTS', copied: () => exportAsTTS(squadron, en) },
-    { button: 'Text', copied: () => exportAsText(squadron, en) },
+    {
+      button: 'Link',
+      copied: () => `${getWebBuilderAddress()}/?qvd=${code()}`,
+      title: 'Link copied',
+      message: "The squadron's share link has been copied to your clipboard.",
+    },
+    {
+      button: 'XWS',
+      copied: () => exportAsXws(squadron),
+      title: 'XWS copied',
+      message: 'The squadron as XWS has been copied to your clipboard.',
+    },
+    {
+      button: 'TTS',
+      copied: () => exportAsTTS(squadron, en),
+      title: 'TTS copied',
+      message: 'The Tabletop Simulator text has been copied to your clipboard.',
+    },
+    {
+      button: 'Text',
+      copied: () => exportAsText(squadron, en),
+      title: 'Text copied',
+      message: 'The squadron as text has been copied to your clipboard.',
+    },
   ];
 
-  it.each(copies)('copies for "$button", speaks of a print url and closes', async ({ button, copied }) => {
+  it.each(copies)('copies for "$button", says "$title" and closes', async ({ button, copied, title, message }) => {
     const { route } = renderModal(ExportComponent, { squadron });
     fireEvent.press(screen.getByText(button));
     await waitFor(() => expect(route()).toBe('below'));
     expect(fakeClipboard.text).toBe(copied());
-    expect(dialogs.shown).toEqual([
-      expect.objectContaining({ title: 'Url Exported', message: 'Print url has been copied to your clipboard' }),
-    ]);
+    expect(dialogs.shown).toEqual([expect.objectContaining({ title, message })]);
+  });
+
+  it('copies nothing from a squadron without units and says so, staying open', async () => {
+    const empty = loadSquadron({ ...xwsFromSquadron(squadron), pilots: [] } as XwsSquadron) as LoadedSquadron;
+    fakeClipboard.text = 'kept';
+    const { route } = renderModal(ExportComponent, { squadron: empty });
+    fireEvent.press(screen.getByText('TTS'));
+    await waitFor(() => expect(dialogs.shown).toHaveLength(1));
+    expect(dialogs.shown[0]).toEqual(
+      expect.objectContaining({
+        title: 'Nothing copied',
+        message: 'The TTS export of this squadron is empty, so your clipboard was left unchanged.',
+      }),
+    );
+    expect(fakeClipboard.text).toBe('kept');
+    expect(route()).toBe('screen');
   });
 
   it("writes the text export in the player's language", async () => {
@@ -121,7 +155,7 @@ describe('ExportComponent', () => {
     act(() => dialogs.press(answer));
     await waitFor(() => expect(route()).toBe('below'));
     expect(fakeClipboard.text).toBe(`${getWebBuilderAddress()}/print?qvd=${code()}&mode=${mode}`);
-    expect(dialogs.shown.map((d) => d.title)).toEqual(['Select style', 'Url Exported']);
+    expect(dialogs.shown.map((d) => d.title)).toEqual(['Select style', 'Print URL copied']);
   });
 
   it('keeps its buttons for a squadron whose print link is too long for a QR code', async () => {
@@ -139,7 +173,7 @@ describe('ExportComponent', () => {
   it('stays open after a copy when there is nothing to go back to', async () => {
     const { route } = renderModal(ExportComponent, { squadron }, { alone: true });
     fireEvent.press(screen.getByText('Link'));
-    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Url Exported']));
+    await waitFor(() => expect(dialogs.shown.map((d) => d.title)).toEqual(['Link copied']));
     expect(route()).toBe('screen');
   });
 
