@@ -1,5 +1,5 @@
-// The camera's QR code scanner, drawn as a view: it asks for camera access itself and hands over the
-// text of every QR code it reads while a handler is given.
+// The camera's QR code scanner, drawn as a view: it asks for camera access itself, once per showing, and
+// hands over the text of every QR code it reads while a handler is given.
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -9,6 +9,8 @@ export type QrScannerProps = {
   style?: StyleProp<ViewStyle>;
   /** Shown in the scanner's place when the player refuses camera access. */
   denied?: ReactNode;
+  /** Shown in the scanner's place on a device without a camera. */
+  absent?: ReactNode;
 };
 
 export interface Camera {

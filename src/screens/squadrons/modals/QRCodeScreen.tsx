@@ -74,6 +74,7 @@ function Scanner({ onResult }: { onResult: (squadron: XwsSquadron) => void }) {
         style={styles.CameraWrapper}
         onRead={reading ? onRead : undefined}
         denied={<Text style={[styles.Text, { color: theme.text }]}>No access to the camera</Text>}
+        absent={<Text style={[styles.Text, { color: theme.text }]}>No camera found on this device</Text>}
       />
       <Text style={[styles.Text, { color: theme.text }]}>{'Scan QR code from\nDromvale, YASB or FFG'}</Text>
       {busy ? <ActivityIndicator size="large" color="white" style={styles.Spinner} testID="qr-spinner" /> : null}
