@@ -3,14 +3,18 @@
 // the caller answers by dispatching `userDidLogin`. The flows change no state. Tokens (the backend's
 // `jwt` and the providers' proofs) are never logged.
 import { isText } from '../actions';
+import type { AnswerKind } from '../backend/graphqlRequest';
 import type { Profile, RegisteredUser, ServerApi } from '../backend/serverApi';
 import type { Analytics, Logger } from '../deps';
 import { isRecord } from '../records';
 import type { SignedInUser } from '../slices/user';
 import { googleErrorCodes, type SignInKits } from './kits';
 
-/** Called at most once: `ok` true with the registered user, or `ok` false. */
-export type SignInCallback = (ok: boolean, user?: SignedInUser) => void;
+/**
+ * Called at most once: `ok` true with the registered user, or `ok` false; when the backend refused the
+ * registration, `failure` is the kind of its answer (for instance "rate-limited" or "cannot-connect").
+ */
+export type SignInCallback = (ok: boolean, user?: SignedInUser, failure?: AnswerKind) => void;
 
 export type SignInDeps = {
   kits: SignInKits;
@@ -31,10 +35,10 @@ export type SignIn = {
 
 function once(callback: SignInCallback): SignInCallback {
   let called = false;
-  return (ok, user) => {
+  return (ok, user, failure) => {
     if (called) return;
     called = true;
-    callback(ok, user);
+    callback(ok, user, failure);
   };
 }
 
@@ -79,9 +83,11 @@ export function createSignIn(deps: SignInDeps): SignIn {
       return;
     }
     let user: RegisteredUser | null | undefined;
+    let failure: AnswerKind | undefined;
     try {
       const answer = await serverApi.registerUser({ ...profile, language: 'en' }, proof);
       user = answer?.data?.registerUser;
+      if (answer?.kind !== 'ok') failure = answer?.kind;
       logger.debug('REGISTER USER', {
         data: answer?.data ? { registerUser: withoutTokens(user, ['jwt']) } : answer?.data,
         errors: answer?.errors,
@@ -93,8 +99,8 @@ export function createSignIn(deps: SignInDeps): SignIn {
     }
     // A user record without its id, name or token would leave the player half signed in.
     if (!isRecord(user) || !isText(user.id) || !isText(user.name) || !isText(user.jwt)) {
-      logger.error('REGISTER USER: FAILED');
-      reply(false);
+      logger.error('REGISTER USER: FAILED', failure);
+      reply(false, undefined, failure ?? 'rejected');
       return;
     }
     const signedIn: SignedInUser = { id: user.id, name: user.name, jwt: user.jwt };
