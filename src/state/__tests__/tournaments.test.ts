@@ -183,6 +183,17 @@ describe('games', () => {
     expect(after(action).list[0]).toMatchObject({ games, version: '1.0.1' });
   });
 
+  it.each([
+    ['ADD_GAME', addGame('t1')],
+    ['EDIT_GAME', editGame('t1', game('g1', 'Cut', 1))],
+    ['REMOVE_GAME', removeGame('t1', 'g1')],
+  ])('%s on a tournament holding entries that are no games leaves those out instead of failing', (_type, action) => {
+    const odd = [null, 5, game('g1', 'Swiss', 1)] as unknown as TournamentGame[];
+    const { after } = setup([tournament('t1', { games: odd })]);
+    const games = after(action).list[0].games;
+    expect(games.every((g) => typeof g === 'object' && g !== null)).toBe(true);
+  });
+
   it('REMOVE_GAME takes the game out', () => {
     const { after } = setup([tournament('t1', { games: [game('g1', 'Swiss', 1), game('g2', 'Swiss', 2)] })]);
     expect(after(removeGame('t1', 'g1')).list[0].games.map((g) => g.uid)).toEqual(['g2']);
