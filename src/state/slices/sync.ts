@@ -166,7 +166,13 @@ export function syncReducer(state: SyncState = initialSync, action: UnknownActio
       const kind = a.kind;
       if (!kind || !Array.isArray(a.uids) || !(kind in state.removals)) return state;
       const done = new Set(a.uids);
-      return { ...state, removals: { ...state.removals, [kind]: state.removals[kind].filter((u) => !done.has(u)) } };
+      const next: SyncState = {
+        ...state,
+        removals: { ...state.removals, [kind]: state.removals[kind].filter((u) => !done.has(u)) },
+      };
+      const field = agreementsOf(kind);
+      if (field) next[field] = a.uids.reduce((map: Record<string, Agreement>, uid) => without(map, uid), state[field]);
+      return next;
     }
     case SYNC_COLLECTION_MERGED:
       if (!isRecord(a.base)) return state;
@@ -192,8 +198,11 @@ export function syncReducer(state: SyncState = initialSync, action: UnknownActio
       const { notice: _shown, ...rest } = state;
       return rest;
     }
-    case TOKEN_REJECTED:
-      return { ...state, notice: { kind: 'signed-out', message: isText(a.message) ? a.message : signedOutMessage } };
+    case TOKEN_REJECTED: {
+      // Signed out: a question about the account signed into no longer stands.
+      const { question: _dropped, ...rest } = state;
+      return { ...rest, notice: { kind: 'signed-out', message: isText(a.message) ? a.message : signedOutMessage } };
+    }
     default:
       return state;
   }
