@@ -12,8 +12,10 @@ export type DeepLinkDeps = {
   openURL: (url: string) => Promise<void>;
   /** An HTTP GET whose answer body is read as JSON; rejects on a failed request or an answer that is no JSON. */
   getJson: (address: string) => Promise<unknown>;
-  /** Opens the display modal; `undefined` when the converter's answer held no squadron. */
-  showSquadron: (squadron: LoadedSquadron | undefined) => void;
+  /** Opens the display modal with a squadron the link held. */
+  showSquadron: (squadron: LoadedSquadron) => void;
+  /** Tells the player that the link's squadron could not be read (the converter's answer held none). */
+  showImportError: () => void;
   /** Read at every link, so a changed setting holds for the next one. */
   addresses: () => LinkAddresses;
   logger: Pick<Logger, 'warn'>;
@@ -88,7 +90,7 @@ export function createDeepLinkHandler(deps: DeepLinkDeps): (link: string) => Pro
           logger.warn('Incoming link holds no squadron:', error);
           return;
         }
-        deps.showSquadron(squadron);
+        if (squadron) deps.showSquadron(squadron);
         return;
       }
       case 'convert': {
@@ -100,7 +102,9 @@ export function createDeepLinkHandler(deps: DeepLinkDeps): (link: string) => Pro
           logger.warn('The converter service gave no squadron:', error);
           return;
         }
-        deps.showSquadron(squadron);
+        // An answer that holds no squadron opens no modal: it would show an empty screen.
+        if (squadron) deps.showSquadron(squadron);
+        else deps.showImportError();
         return;
       }
       case 'ignore':

@@ -6,8 +6,13 @@ import { useEffect, useRef } from 'react';
 import { links } from '../../platform/links';
 import { logger } from '../../platform/logger';
 import { getAddresses } from '../addresses';
+import { showToast } from '../overlay';
+import { deepRed } from '../theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { createDeepLinkHandler, getJson } from './handleDeepLink';
+
+/** The same words as a failed import from the squadron list. */
+const importErrorText = 'Error importing squadron!';
 
 export function useIncomingLinks(): void {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -25,6 +30,9 @@ export function useIncomingLinks(): void {
         // A conversion that answers after the tabs are gone has nowhere to open.
         if (!mounted) return;
         navigationRef.current.navigate('Modals', { screen: 'DisplaySquadron', params: { squadron } });
+      },
+      showImportError: () => {
+        if (mounted) showToast(importErrorText, { backgroundColor: deepRed });
       },
       addresses: getAddresses,
       logger,

@@ -29,7 +29,8 @@ const xws = {
 
 // Each answer is a fresh document, as a parsed response body is: the reader fixes it in place.
 function setup(answer: (address: string) => Promise<unknown> = async () => structuredClone(xws)) {
-  const shown: (LoadedSquadron | undefined)[] = [];
+  const shown: LoadedSquadron[] = [];
+  const errors: string[] = [];
   const opened: string[] = [];
   const requested: string[] = [];
   const logger = createFakeLogger();
@@ -42,10 +43,11 @@ function setup(answer: (address: string) => Promise<unknown> = async () => struc
       return answer(address);
     },
     showSquadron: (squadron) => shown.push(squadron),
+    showImportError: () => errors.push('import error'),
     addresses: () => addresses,
     logger,
   };
-  return { handle: createDeepLinkHandler(deps), shown, opened, requested, logger };
+  return { handle: createDeepLinkHandler(deps), shown, errors, opened, requested, logger };
 }
 
 describe('queryParameters', () => {
@@ -139,10 +141,11 @@ describe('handleDeepLink', () => {
     expect(t.shown.map((s) => s?.name)).toEqual(['From the community']);
   });
 
-  it('opens the modal without a squadron when the converter answers a document it does not accept', async () => {
+  it('opens no modal and tells of the failed import when the converter answers a document it does not accept', async () => {
     const t = setup(async () => ({ pilots: 'none' }));
     await t.handle('https://community.test/xwing/?d=1');
-    expect(t.shown).toEqual([undefined]);
+    expect(t.shown).toEqual([]);
+    expect(t.errors).toEqual(['import error']);
   });
 
   const failures: { title: string; link: string; answer?: () => Promise<unknown> }[] = [
@@ -158,6 +161,7 @@ describe('handleDeepLink', () => {
     const t = setup(answer);
     await expect(t.handle(link)).resolves.toBeUndefined();
     expect(t.shown).toEqual([]);
+    expect(t.errors).toEqual([]);
     expect(t.opened).toEqual([]);
     expect(t.logger.messages('warn')).toHaveLength(1);
   });

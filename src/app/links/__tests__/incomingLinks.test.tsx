@@ -1,11 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { links } from '../../../platform/links';
 import type { FakeLinks } from '../../../platform/links/fake';
 import { exportAsQR, loadSquadron, type XwsSquadron } from '../../../rules';
 import { initialRootState, type RootState } from '../../../state';
 import { Navigation, type RootStackParamList } from '../../navigation';
+import { OverlayHost } from '../../overlay';
 import { renderWithStore } from '../../testing/renderWithStore';
 
 jest.mock('../../../platform/links', () => ({
@@ -33,9 +34,12 @@ function completedTutorial(): RootState {
 
 function renderApp() {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const view = renderWithStore(<Navigation mode="dark" navigationRef={ref} />, {
-    preloadedState: completedTutorial(),
-  });
+  const view = renderWithStore(
+    <OverlayHost>
+      <Navigation mode="dark" navigationRef={ref} />
+    </OverlayHost>,
+    { preloadedState: completedTutorial() },
+  );
   return { ref, ...view };
 }
 
@@ -84,5 +88,23 @@ describe('incoming links', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('An error occurred', fake.failInitial));
     expect(ref.getCurrentRoute()?.name).toBe('squadrons');
     error.mockRestore();
+  });
+
+  it('opens no empty modal when the converter answers no squadron, and says the import failed', async () => {
+    const answer = { ok: true, status: 200, json: async () => ({ name: 'Nothing here', pilots: 'none' }) };
+    const fetch = jest.spyOn(global, 'fetch').mockResolvedValue(answer as unknown as Response);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const { ref } = renderApp();
+      await screen.findByTestId('screen-squadrons');
+      await act(async () => fake.arrive('https://yasb.app/?f=Rebel%20Alliance&d=v8Z'));
+      await waitFor(() => expect(screen.queryAllByTestId('toast')).toHaveLength(1));
+      expect(within(screen.getByTestId('toast')).getByText('Error importing squadron!')).toBeTruthy();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(ref.getCurrentRoute()?.name).toBe('squadrons');
+    } finally {
+      fetch.mockRestore();
+      log.mockRestore();
+    }
   });
 });
