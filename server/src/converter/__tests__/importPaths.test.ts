@@ -69,6 +69,9 @@ describe('a community builder link through the sync server', () => {
       openURL: async () => {},
       getJson: (address) => deepLinkGetJson(address),
       showSquadron: (squadron) => shown.push(squadron),
+      showImportError: () => {
+        throw new Error('The converter answered no squadron');
+      },
       addresses: () => addresses,
       logger: createFakeLogger(),
     });
