@@ -2,8 +2,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { selectIsSignedIn, selectUser, userDidLogin, type SignedInUser } from '../../state';
+import { selectIsSignedIn, selectUser, userDidLogin, type SignedInUser, type SignInFailure } from '../../state';
 import { loginWithFacebook, loginWithGoogle } from '../signIn';
+import { tellSignInFailure } from '../signInMessages';
 import { useAccountQuestion } from '../useAccountQuestion';
 import { useTheme } from '../theme';
 import { useAppDispatch, useAppSelector } from '../ui/hooks';
@@ -18,9 +19,12 @@ export function TutorialLoginPage() {
   const signedIn = useAppSelector(selectIsSignedIn);
   const name = useAppSelector((state) => selectUser(state).name);
 
-  // A failed or cancelled sign-in leaves the buttons; what it records is the flow's own business.
-  const onSignIn = (ok: boolean, user?: SignedInUser) => {
-    if (!ok || !user) return;
+  // A failed sign-in leaves the buttons and tells the player why; a cancelled one says nothing.
+  const onSignIn = (provider: string) => (ok: boolean, user?: SignedInUser, failure?: SignInFailure) => {
+    if (!ok || !user) {
+      tellSignInFailure(provider, failure);
+      return;
+    }
     smooth();
     dispatch(userDidLogin(user));
   };
@@ -32,7 +36,7 @@ export function TutorialLoginPage() {
     <View style={{ alignSelf: 'stretch' }}>
       <TouchableOpacity
         style={styles.FacebookButton}
-        onPress={() => loginWithFacebook(onSignIn)}
+        onPress={() => loginWithFacebook(onSignIn('Facebook'))}
         accessibilityRole="button"
         testID="tutorial-login-facebook"
       >
@@ -41,7 +45,7 @@ export function TutorialLoginPage() {
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.GoogleButton}
-        onPress={() => loginWithGoogle(onSignIn)}
+        onPress={() => loginWithGoogle(onSignIn('Google'))}
         accessibilityRole="button"
         testID="tutorial-login-google"
       >

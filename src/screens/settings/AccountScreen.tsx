@@ -17,6 +17,7 @@ import {
   logoutProvider,
   onAppleCredentialRevoked,
 } from '../../app/signIn';
+import { tellSignInFailure } from '../../app/signInMessages';
 import { useTheme } from '../../app/theme';
 import { useAccountQuestion } from '../../app/useAccountQuestion';
 import { LoginButtonStyles, loginIconColor, loginIconSize } from '../../app/tutorial';
@@ -26,7 +27,7 @@ import { smooth } from '../../app/ui/smooth';
 import { logger } from '../../platform/logger';
 import { isIOS } from '../../platform/os';
 import { AppleSignInButton } from '../../platform/signIn/AppleSignInButton';
-import { selectUser, userDidLogin, userLogout, type SignedInUser } from '../../state';
+import { selectUser, userDidLogin, userLogout, type SignedInUser, type SignInFailure } from '../../state';
 import { accountRows, type AccountRow } from './accountRows';
 
 /** Listens for a revoked Apple credential while the screen is shown, where the phone supports Apple. */
@@ -61,9 +62,12 @@ export function AccountScreen() {
   useAppleRevocationWarning();
   useAccountQuestion();
 
-  // A failed or cancelled sign-in leaves the screen as it was.
-  const onSignIn = (ok: boolean, signedIn?: SignedInUser) => {
-    if (!ok || !signedIn) return;
+  // A failed sign-in leaves the screen as it was and tells the player why; a cancelled one says nothing.
+  const onSignIn = (provider: string) => (ok: boolean, signedIn?: SignedInUser, failure?: SignInFailure) => {
+    if (!ok || !signedIn) {
+      tellSignInFailure(provider, failure);
+      return;
+    }
     smooth();
     dispatch(userDidLogin(signedIn));
   };
@@ -81,7 +85,7 @@ export function AccountScreen() {
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.FacebookButton}
-            onPress={() => loginWithFacebook(onSignIn)}
+            onPress={() => loginWithFacebook(onSignIn('Facebook'))}
             testID="account-Facebook"
           >
             <Feather name="facebook" size={loginIconSize} color={loginIconColor('facebook', theme)} />
@@ -93,7 +97,7 @@ export function AccountScreen() {
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.GoogleButton}
-            onPress={() => loginWithGoogle(onSignIn)}
+            onPress={() => loginWithGoogle(onSignIn('Google'))}
             testID="account-Google"
           >
             <Feather name="chrome" size={loginIconSize} color={loginIconColor('chrome', theme)} />
@@ -104,7 +108,7 @@ export function AccountScreen() {
         return (
           <AppleSignInButton
             style={local.AppleButton}
-            onPress={() => loginWithApple(onSignIn)}
+            onPress={() => loginWithApple(onSignIn('Apple'))}
             testID="account-Apple"
           />
         );

@@ -4,8 +4,7 @@
 import { defaultLimits, startTestBackend, type TestBackend } from '../../../server/src';
 import { createGraphqlRequest } from '../backend/graphqlRequest';
 import { createServerApi } from '../backend/serverApi';
-import { createSignIn, type SignInKits } from '../signIn';
-import type { AnswerKind } from '../backend/graphqlRequest';
+import { createSignIn, type SignInFailure, type SignInKits } from '../signIn';
 import { addShipAction, addSquadron, renameSquadron } from '../slices/xws';
 import { syncSquads } from '../tasks/sync';
 import { phone, registerPlayer } from './backendHarness';
@@ -64,10 +63,10 @@ it('reports a registration refused for too many attempts to the caller', async (
     analytics: recordingAnalytics(),
     googleWebClientId: 'web-client-id',
   });
-  const failures: (AnswerKind | undefined)[] = [];
+  const failures: (SignInFailure | undefined)[] = [];
   for (let i = 0; i < 6; i += 1) {
     failures.push(
-      await new Promise<AnswerKind | undefined>((resolve) =>
+      await new Promise<SignInFailure | undefined>((resolve) =>
         signIn.loginWithGoogle((ok, _user, failure) => resolve(ok ? undefined : failure)),
       ),
     );

@@ -11,10 +11,14 @@ import type { SignedInUser } from '../slices/user';
 import { googleErrorCodes, type SignInKits } from './kits';
 
 /**
- * Called at most once: `ok` true with the registered user, or `ok` false; when the backend refused the
- * registration, `failure` is the kind of its answer (for instance "rate-limited" or "cannot-connect").
+ * Why a sign-in did not complete: the kind of the backend's answer to the registration (for instance
+ * "rate-limited" or "cannot-connect"), "cancelled" when the player stopped it at the provider, or
+ * "provider-failed" when the provider gave no usable identity.
  */
-export type SignInCallback = (ok: boolean, user?: SignedInUser, failure?: AnswerKind) => void;
+export type SignInFailure = AnswerKind | 'cancelled' | 'provider-failed';
+
+/** Called at most once: `ok` true with the registered user, or `ok` false with why when it is known. */
+export type SignInCallback = (ok: boolean, user?: SignedInUser, failure?: SignInFailure) => void;
 
 export type SignInDeps = {
   kits: SignInKits;
@@ -79,7 +83,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
   ): Promise<void> {
     if (!isText(proof)) {
       logger.error('REGISTER USER: NO IDENTITY PROOF', profile.provider);
-      reply(false);
+      reply(false, undefined, 'provider-failed');
       return;
     }
     let user: RegisteredUser | null | undefined;
@@ -94,7 +98,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
       });
     } catch (error) {
       logger.error('REGISTER USER', errorText(error));
-      reply(false);
+      reply(false, undefined, 'cannot-connect');
       return;
     }
     // A user record without its id, name or token would leave the player half signed in.
@@ -116,7 +120,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
         const result = await kits.facebook.logInWithPermissions(['public_profile', 'email']);
         if (!result || result.isCancelled) {
           logger.debug('FACEBOOK LOGIN', withoutTokens(result, ['accessToken']));
-          reply(false);
+          reply(false, undefined, result?.isCancelled ? 'cancelled' : 'provider-failed');
           return;
         }
         const proof = result.accessToken;
@@ -124,11 +128,11 @@ export function createSignIn(deps: SignInDeps): SignIn {
           logger.debug('FACEBOOK PROFILE', error ? errorText(error) : undefined, me);
           if (!error && isRecord(me) && isText(me.id) && isText(me.name)) {
             void register({ id: me.id, name: me.name, email: text(me.email), provider: 'Facebook' }, proof, reply);
-          } else reply(false);
+          } else reply(false, undefined, 'provider-failed');
         });
       } catch (error) {
         analytics.record(errorText(error));
-        reply(false);
+        reply(false, undefined, 'provider-failed');
       }
     })();
   }
@@ -152,7 +156,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
         const code = codeOf(error);
         analytics.record((typeof code === 'string' && googleEvents[code]) || 'Google UNKNOWN');
         logger.error('GOOGLE LOGIN', errorText(error));
-        reply(false);
+        reply(false, undefined, code === googleErrorCodes.SIGN_IN_CANCELLED ? 'cancelled' : 'provider-failed');
       }
     })();
   }
@@ -167,7 +171,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
         logger.error('APPLE LOGIN', errorText(error));
       }
       if (!available) {
-        reply(false);
+        reply(false, undefined, 'provider-failed');
         return;
       }
       try {
@@ -184,7 +188,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
         );
       } catch (error) {
         logger.error('APPLE LOGIN', errorText(error));
-        reply(false);
+        reply(false, undefined, codeOf(error) === 'ERR_REQUEST_CANCELED' ? 'cancelled' : 'provider-failed');
       }
     })();
   }

@@ -15,12 +15,14 @@ import {
   onAppleCredentialRevoked,
 } from '../../../app/signIn';
 import { renderWithStore } from '../../../app/testing/renderWithStore';
+import { resetDialogs } from '../../../app/ui/testing/mockDialog';
 import { setPlatform } from '../../../app/ui/testing/mockOs';
 import { initialRootState, type RootState, type SignInCallback } from '../../../state';
 import { AccountScreen } from '../AccountScreen';
 import { accountRows } from '../accountRows';
 
 jest.mock('../../../platform/os', () => jest.requireActual('../../../app/ui/testing/mockOs').osMock);
+jest.mock('../../../platform/dialog', () => jest.requireActual('../../../app/ui/testing/mockDialog').dialogMock);
 // The providers' kits and the backend stay out of reach: each flow reports through its callback.
 jest.mock('../../../app/signIn', () => ({
   loginWithFacebook: jest.fn(),
@@ -117,6 +119,30 @@ describe('sign-in', () => {
     act(() => callback(true));
     expect(store.getState().app.user).toEqual({ language: 'en' });
     expect(shownRows()).toEqual(['account-Facebook', 'account-Google', 'account-Apple']);
+  });
+
+  it.each([
+    { failure: 'cannot-connect', flow: loginWithFacebook, row: 'account-Facebook', says: 'cannot be reached' },
+    { failure: 'provider-failed', flow: loginWithGoogle, row: 'account-Google', says: 'Google did not sign you in' },
+    { failure: 'rejected', flow: loginWithApple, row: 'account-Apple', says: 'refused the sign-in with Apple' },
+  ] as const)('a sign-in that fails as $failure tells the player why', async ({ failure, flow, row, says }) => {
+    const dialogs = resetDialogs();
+    await renderAccount();
+    fireEvent.press(screen.getByTestId(row));
+    const callback = jest.mocked(flow).mock.calls[0][0] as SignInCallback;
+    act(() => callback(false, undefined, failure));
+    expect(dialogs.shown).toHaveLength(1);
+    expect(dialogs.shown[0].title).toBe('Sign-in failed');
+    expect(dialogs.shown[0].message).toContain(says);
+  });
+
+  it('a cancelled sign-in says nothing', async () => {
+    const dialogs = resetDialogs();
+    await renderAccount();
+    fireEvent.press(screen.getByTestId('account-Google'));
+    const callback = jest.mocked(loginWithGoogle).mock.calls[0][0] as SignInCallback;
+    act(() => callback(false, undefined, 'cancelled'));
+    expect(dialogs.shown).toEqual([]);
   });
 });
 
