@@ -13,7 +13,7 @@ import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
 import { createFakeStorage } from '../../platform/storage/fake';
 import { createFakeUuid } from '../../platform/uuid/fake';
 import { markTutorialCompleted, STORAGE_KEY } from '../../state';
-import { PaperProvider } from 'react-native-paper';
+import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 

@@ -2,7 +2,7 @@
 // take the incoming links while they are mounted.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import { BottomNavigation } from 'react-native-paper';
+import BottomNavigation from 'react-native-paper/lib/module/components/BottomNavigation/BottomNavigation';
 
 import { isWeb } from '../../platform/os';
 import { useIncomingLinks } from '../links/useIncomingLinks';

@@ -1,6 +1,7 @@
 // The control kit's theme (react-native-paper, material design 2 colours) built from the theme record
 // in force; its text inputs, buttons, floating buttons, radio buttons and menus colour themselves by it.
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
+import type { MD2Theme } from 'react-native-paper';
 
 import type { Theme, ThemeName } from './themes';
 

@@ -1,5 +1,5 @@
 // The coloured badge naming a play format; with `onPress` it is also the switch that steps the format on.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useTheme, type Theme } from '../theme';

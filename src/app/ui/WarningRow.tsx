@@ -1,5 +1,5 @@
 // The line that states a problem of a squadron or card: a red warning triangle and the text.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme';

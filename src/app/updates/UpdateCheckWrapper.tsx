@@ -1,7 +1,7 @@
 // Wraps the root component: checks for an over-the-air update when the app starts and whenever it
 // returns to the foreground, installs one at once, and meanwhile shows a small indicator at the
 // bottom left with the state of the check and the download percentage.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 
 import { FormatComponent } from '../../app/ui/FormatComponent';
 import { useAppDispatch, useAppSelector, useLocalized, useMinimized, useSquadron } from '../../app/ui/hooks';

@@ -2,7 +2,8 @@
 // into an editor where a new tag is typed or any tag already in use is switched on or off.
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 
 import { useTheme } from '../../app/theme';
 import { useAppDispatch, useAppSelector } from '../../app/ui/hooks';

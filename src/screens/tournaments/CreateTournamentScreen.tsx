@@ -3,7 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Button, RadioButton, TextInput } from 'react-native-paper';
+import Button from 'react-native-paper/lib/module/components/Button/Button';
+import RadioButton from 'react-native-paper/lib/module/components/RadioButton';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 
 import type { TournamentsStackParamList } from '../../app/navigation/routes';
 import { useTheme } from '../../app/theme';

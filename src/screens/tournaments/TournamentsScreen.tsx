@@ -4,7 +4,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
-import { FAB } from 'react-native-paper';
+import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 
 import type { TournamentsStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/ui/hooks';

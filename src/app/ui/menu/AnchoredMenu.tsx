@@ -7,7 +7,7 @@
 // take it away again.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BackHandler, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
-import { Portal } from 'react-native-paper';
+import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 
 import { useTheme } from '../../theme';
 import { PopupMenuItem } from './PopupMenuItem';
