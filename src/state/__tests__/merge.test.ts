@@ -48,6 +48,13 @@ describe('planVersioned', () => {
     },
     { name: 'alike, never agreed', local: base, remote: base, outcome: 'agreed' },
     { name: 'alike and agreed', local: base, remote: base, base, outcome: 'nothing' },
+    {
+      name: 'alike but stamped higher there',
+      local: rec('s', '2.1.1', 'Base'),
+      remote: rec('s', '2.3.1', 'Base'),
+      base,
+      outcome: 'import',
+    },
     { name: 'only on the backend', remote: base, outcome: 'import' },
     { name: 'only here', local: base, outcome: 'send' },
     {

@@ -122,7 +122,13 @@ export function planVersioned<T extends Versioned>(
     if (removed.has(theirs.uid)) continue;
     const ourDigest = digest(ours);
     const theirDigest = digest(theirs);
+    const order = compareVersions(ours.version, theirs.version);
     if (ourDigest === theirDigest) {
+      // Alike but stamped higher there: take the backend's stamp, so that a later edit here counts as newer.
+      if (order > 0) {
+        plan.toImport.push(theirs);
+        continue;
+      }
       const known = validAgreement(
         Object.prototype.hasOwnProperty.call(agreements, ours.uid) ? agreements[ours.uid] : undefined,
       );
@@ -133,7 +139,6 @@ export function planVersioned<T extends Versioned>(
     const base = validAgreement(
       Object.prototype.hasOwnProperty.call(agreements, ours.uid) ? agreements[ours.uid] : undefined,
     );
-    const order = compareVersions(ours.version, theirs.version);
     if (base) {
       const changedHere = base.digest !== ourDigest;
       const changedThere = base.digest !== theirDigest;
