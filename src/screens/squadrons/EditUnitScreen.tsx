@@ -8,14 +8,11 @@ import { Text, View } from 'react-native';
 import { useTheme } from '../../app/theme';
 import { useAppDispatch, useLocalized, useMinimized, useShip, useSquadron } from '../../app/ui/hooks';
 import { GameIcon } from '../../app/ui/icons';
-import { nameMaxLength } from '../../app/ui/layout';
 import { ListScreen } from '../../app/ui/list';
 import { SwipeableRow } from '../../app/ui/rows';
-import { AndroidSearchInput, IosSearchInput } from '../../app/ui/search';
 import { smooth } from '../../app/ui/smooth';
 import type { Faction, SlotName } from '../../data';
 import { alert } from '../../platform/dialog';
-import { isIOS } from '../../platform/os';
 import { uuid } from '../../platform/uuid';
 import {
   limitedWarning,
@@ -27,6 +24,7 @@ import {
 } from '../../rules';
 import { addBlueprint, setUpgrade, toggleMinimize } from '../../state';
 import { bidLine } from './bidStats';
+import { BlueprintPrompt } from './BlueprintPrompt';
 import { ShipComponent, UpgradeComponent } from './cards';
 import { flipSide, initialSides, sideAt, unitRows, unitSubtitle, unitTitle, type UnitRow } from './editUnit';
 import { BidText, Screen, styles } from './editorStyles';
@@ -76,7 +74,7 @@ function UnitEditor({ squadron, unit }: { squadron: LoadedSquadron; unit: Loaded
   const openUpgradePicker = (slot: SlotName, slotIndex: number) =>
     navigation.navigate('selectUpgrade', { ...params, slot, slotIndex });
 
-  const closePrompt = (text: string | undefined) => {
+  const saveBlueprint = (text: string | undefined) => {
     dispatch(addBlueprint(unit, squadron.faction ?? '', text));
     setPromptOpen(false);
     alert(blueprintSavedTitle, text);
@@ -182,7 +180,6 @@ function UnitEditor({ squadron, unit }: { squadron: LoadedSquadron; unit: Loaded
     return rowKey(row.position);
   };
 
-  const PromptInput = isIOS ? IosSearchInput : AndroidSearchInput;
   return (
     <Screen testID="screen-editUnit">
       <ListScreen<UnitRow>
@@ -207,7 +204,7 @@ function UnitEditor({ squadron, unit }: { squadron: LoadedSquadron; unit: Loaded
       >
         {line ? <BidText testID="unit-bid-line">{line}</BidText> : null}
       </ListScreen>
-      {promptOpen ? <PromptInput placeholder="Name blueprint" maxLength={nameMaxLength} onClose={closePrompt} /> : null}
+      {promptOpen ? <BlueprintPrompt onSave={saveBlueprint} onCancel={() => setPromptOpen(false)} /> : null}
     </Screen>
   );
 }

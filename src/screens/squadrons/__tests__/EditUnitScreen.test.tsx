@@ -197,20 +197,19 @@ describe('unit editor bid line', () => {
 });
 
 describe('unit editor blueprint', () => {
-  async function saveBlueprint(typed?: string) {
+  async function namePrompt(typed?: string) {
     fireEvent.press(screen.getByTestId('navigation-menu'));
     fireEvent.press(screen.getByText('Save as blueprint'));
     await flush(300);
     const field = screen.getByPlaceholderText('Name blueprint');
     if (typed !== undefined) fireEvent.changeText(field, typed);
-    fireEvent.press(screen.getByTestId('search-cancel'));
-    await flush(150);
-    await flush(150);
+    return field;
   }
 
-  it('saves the unit under the name typed before the prompt was cancelled', async () => {
+  it('saves the unit under the name typed when Save is pressed', async () => {
     await openUnit('Rebel Alliance', 'Extended', [arvel]);
-    await saveBlueprint('Ace');
+    await namePrompt('Ace');
+    fireEvent.press(screen.getByTestId('blueprint-save'));
     expect(selectBlueprints(store.getState())).toEqual([
       expect.objectContaining({
         nick: 'Ace',
@@ -223,10 +222,22 @@ describe('unit editor blueprint', () => {
     expect(screen.queryByPlaceholderText('Name blueprint')).toBeNull();
   });
 
-  it('saves a blueprint without a name when nothing was typed', async () => {
+  it("saves on the keyboard's return key, and a blueprint without a name when nothing was typed", async () => {
     await openUnit('Rebel Alliance', 'Extended', [arvel]);
-    await saveBlueprint();
+    fireEvent(await namePrompt(), 'submitEditing');
     expect(selectBlueprints(store.getState())[0]?.nick).toBe('No name');
     expect(dialogs.shown[0]).toMatchObject({ title: 'Blueprint saved', message: undefined });
+  });
+
+  it.each([
+    { title: 'Cancel', close: () => fireEvent.press(screen.getByTestId('blueprint-cancel')) },
+    { title: 'a tap outside the box', close: () => fireEvent.press(screen.getByTestId('blueprint-prompt-veil')) },
+  ])('saves nothing and says nothing when closed by $title, even with a name typed', async ({ close }) => {
+    await openUnit('Rebel Alliance', 'Extended', [arvel]);
+    await namePrompt('Ace');
+    close();
+    expect(screen.queryByPlaceholderText('Name blueprint')).toBeNull();
+    expect(selectBlueprints(store.getState())).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
   });
 });
