@@ -43,6 +43,31 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', pureRoom] },
   },
   {
+    // A package root pulls every part into the bundle; the control kit's root would also load a second
+    // copy of its modules (and contexts) beside the parts on phones.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message:
+                "Import the part: 'react-native-paper/lib/module/...' (typed in src/app/ui/controlKitParts.d.ts).",
+            },
+            {
+              name: '@expo/vector-icons',
+              allowTypeImports: true,
+              message: "Import the family: '@expo/vector-icons/Feather'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**/*.js', '*.config.js', 'src/testing/*.js'],
     languageOptions: {
       globals: {
