@@ -14,7 +14,6 @@ const esm = [
   'redux-saga',
   '@redux-saga/.*',
   'uuid',
-  'graphql-request',
   'swr',
   'jose',
 ].join('|');
