@@ -1,7 +1,10 @@
 // Helpers shared by the browser tests: the app's saved values on the web, and page errors.
 import type { Locator, Page } from '@playwright/test';
 
-/** Reads one saved value from the storage the app keeps on the web (IndexedDB "dromvale"/"keyvalue"). */
+/**
+ * Reads one saved value from the storage the app keeps on the web (IndexedDB "dromvale"/"keyvalue"),
+ * where it is kept as text or as the UTF-8 bytes of its text.
+ */
 export async function saved(page: Page, key: string): Promise<string | null> {
   return page.evaluate(
     (k) =>
@@ -12,7 +15,11 @@ export async function saved(page: Page, key: string): Promise<string | null> {
           const db = open.result;
           if (!db.objectStoreNames.contains('keyvalue')) return resolve(null);
           const get = db.transaction('keyvalue').objectStore('keyvalue').get(k);
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? get.result : null);
+          get.onsuccess = () => {
+            const value: unknown = get.result;
+            if (typeof value === 'string') resolve(value);
+            else resolve(value instanceof Uint8Array ? new TextDecoder().decode(value) : null);
+          };
           get.onerror = () => reject(get.error);
         };
       }),

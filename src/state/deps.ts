@@ -8,6 +8,11 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Writes the text that `parts` joined make. A storage that can reuse the work spent on a part that
+   * it was given in an earlier write (the same text object) offers it; others get the joined text.
+   */
+  setParts?(key: string, parts: readonly string[]): Promise<void>;
 }
 
 /**

@@ -1,8 +1,13 @@
 // Web: values live in IndexedDB (room for far more than localStorage's few megabytes).
 // Values saved by earlier builds in localStorage are moved over on first read.
+// A value written in parts is kept as its UTF-8 bytes: IndexedDB copies bytes about twice as fast as a
+// text of the same length, and each part's bytes are kept for the next write while that part is the
+// same text object, so a large document that changed in one record is encoded only there. Values are
+// read back as text whichever way they were written.
 import { createStore, del, get, set } from 'idb-keyval';
 
 import { migratingStorage } from './migrating';
+import { createPartEncoder, storedText } from './parts';
 import type { KeyValueStorage } from './types';
 
 const legacy: KeyValueStorage = {
@@ -13,12 +18,11 @@ const legacy: KeyValueStorage = {
 
 function indexedDbStorage(): KeyValueStorage {
   const store = createStore('dromvale', 'keyvalue');
+  const encode = createPartEncoder();
   return {
-    getItem: async (key) => {
-      const value = await get<string>(key, store);
-      return typeof value === 'string' ? value : null;
-    },
+    getItem: async (key) => storedText(await get<unknown>(key, store)),
     setItem: (key, value) => set(key, value, store),
+    setParts: (key, parts) => set(key, encode(parts), store),
     removeItem: (key) => del(key, store),
   };
 }

@@ -29,6 +29,10 @@ export function migratingStorage(current: KeyValueStorage, legacy: KeyValueStora
     async setItem(key, value) {
       await current.setItem(key, value);
     },
+    async setParts(key, parts) {
+      if (current.setParts) await current.setParts(key, parts);
+      else await current.setItem(key, parts.join(''));
+    },
     async removeItem(key) {
       await current.removeItem(key);
       try {

@@ -10,6 +10,7 @@ import {
   checkTournaments,
   type DropReport,
 } from '../shapes';
+import { documentParts, documentText } from './documentText';
 import { initialBlueprints } from '../slices/blueprints';
 import { initialCollection } from '../slices/collection';
 import { initialFilter } from '../slices/filter';
@@ -84,9 +85,17 @@ export function savedDocumentOf(state: RootState): { app: SavedApp } {
   };
 }
 
-/** The JSON text of the document to save for a state. */
+/**
+ * The JSON text of the document to save for a state: it reads back as `JSON.stringify` of
+ * `savedDocumentOf(state)`; unchanged records reuse the text of the previous save.
+ */
 export function savedDocumentText(state: RootState): string {
-  return JSON.stringify(savedDocumentOf(state));
+  return documentText(savedDocumentOf(state));
+}
+
+/** `savedDocumentText` as parts, each record's text a part of its own (see documentText.ts). */
+export function savedDocumentParts(state: RootState): string[] {
+  return documentParts(savedDocumentOf(state));
 }
 
 /**

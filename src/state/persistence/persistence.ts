@@ -21,6 +21,7 @@ import {
   legacyToken,
   parseDocument,
   restoreState,
+  savedDocumentParts,
   savedDocumentText,
   STORAGE_KEY,
   TOKEN_KEY,
@@ -230,7 +231,9 @@ export function createPersistence(
     if (n < asked) return;
     // Token first: should the document write be cut short, an older document still holding the token stays.
     await saveToken(state.app.user, logger);
-    const work = storage.setItem(STORAGE_KEY, savedDocumentText(state));
+    const work = storage.setParts
+      ? storage.setParts(STORAGE_KEY, savedDocumentParts(state))
+      : storage.setItem(STORAGE_KEY, savedDocumentText(state));
     try {
       await withTimeout(work, WRITE_TIMEOUT);
       landedWrite(n);
