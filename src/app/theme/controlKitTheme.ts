@@ -3,12 +3,15 @@
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import type { MD2Theme } from 'react-native-paper';
 
+import { deepRed } from './palette';
 import type { Theme, ThemeName } from './themes';
 
 export type ControlKitTheme = MD2Theme & { colors: MD2Theme['colors'] & { onBackground: string } };
 
 export function controlKitTheme(theme: Theme, mode: ThemeName): ControlKitTheme {
   const accent = theme.colors.red;
+  // Floating buttons carry a white symbol on the accent: the deep red keeps it readable in both themes.
+  const fill = deepRed;
   return {
     ...MD2LightTheme,
     roundness: 4,
@@ -16,7 +19,7 @@ export function controlKitTheme(theme: Theme, mode: ThemeName): ControlKitTheme 
     colors: {
       ...MD2LightTheme.colors,
       primary: accent,
-      accent,
+      accent: fill,
       error: accent,
       onSurface: accent,
       onBackground: accent,

@@ -17,6 +17,9 @@ export const sideInset = sideInsetFor(Dimensions.get('window').width);
  */
 export const nameMaxLength = 60;
 
+/** Widest the app's column grows in a desktop browser, in points: lines stay short enough to read. */
+export const contentMaxWidth = 720;
+
 /** Animations run on the native driver on phones; the web has none. */
 export function nativeDriver(): boolean {
   return !isWeb;

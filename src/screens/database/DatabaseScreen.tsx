@@ -78,7 +78,7 @@ export function DatabaseScreen() {
     switch (item.kind) {
       case 'ship':
         return (
-          <SwipeableRow testID={testID}>
+          <SwipeableRow testID={testID} separated>
             <CardWithSources sources={sourcesForShip(item.shipType.xws)}>
               <ShipTypeComponent
                 shipType={item.shipType}
@@ -92,7 +92,7 @@ export function DatabaseScreen() {
       case 'pilot': {
         const pilot = item.ship.pilot;
         return (
-          <SwipeableRow testID={testID} onPress={() => open(pilotImagePopup(pilot, t))}>
+          <SwipeableRow testID={testID} onPress={() => open(pilotImagePopup(pilot, t))} separated>
             <CardWithSources sources={pilot ? sourcesForPilot(pilot.xws) : []}>
               <ShipComponent
                 ship={item.ship}
@@ -120,7 +120,12 @@ export function DatabaseScreen() {
               }
             : undefined;
         return (
-          <SwipeableRow testID={testID} leftAction={flip} onPress={() => open(upgradeImagePopup(upgrade, side, t))}>
+          <SwipeableRow
+            testID={testID}
+            leftAction={flip}
+            onPress={() => open(upgradeImagePopup(upgrade, side, t))}
+            separated
+          >
             <CardWithSources sources={sourcesForUpgrade(upgrade.xws)}>
               <UpgradeComponent
                 upgrade={upgrade}

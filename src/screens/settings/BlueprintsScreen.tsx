@@ -34,6 +34,7 @@ export function BlueprintsScreen() {
         renderItem={({ item }) => (
           <SwipeableRow
             testID={`blueprint-${item.key}`}
+            separated
             rightAction={{
               icon: 'trash',
               onSwipe: () => {

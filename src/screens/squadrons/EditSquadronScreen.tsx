@@ -11,7 +11,7 @@ import { FormatComponent } from '../../app/ui/FormatComponent';
 import { useAppDispatch, useAppSelector, useLocalized, useMinimized, useSquadron } from '../../app/ui/hooks';
 import { ListScreen } from '../../app/ui/list';
 import type { PopupMenuOption } from '../../app/ui/menu';
-import { SwipeableRow } from '../../app/ui/rows';
+import { CardBlock, SwipeableRow } from '../../app/ui/rows';
 import { smooth } from '../../app/ui/smooth';
 import { WarningRow } from '../../app/ui/WarningRow';
 import type { Faction } from '../../data';
@@ -175,7 +175,7 @@ const UnitRow = memo(function UnitRow(props: UnitRowProps) {
   const dispatch = useAppDispatch();
   const unitUid = unit.uid ?? '';
   return (
-    <View>
+    <CardBlock>
       <SwipeableRow
         testID={`unit-${index}`}
         onPress={() => navigation.navigate('editUnit', { ...params, unitUid })}
@@ -202,7 +202,7 @@ const UnitRow = memo(function UnitRow(props: UnitRowProps) {
         />
       </SwipeableRow>
       {props.bidLine ? <BidText testID={`bid-line-${index}`}>{props.bidLine}</BidText> : null}
-    </View>
+    </CardBlock>
   );
 });
 

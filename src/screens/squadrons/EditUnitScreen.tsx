@@ -86,6 +86,7 @@ function UnitEditor({ squadron, unit }: { squadron: LoadedSquadron; unit: Loaded
         return (
           <SwipeableRow
             testID="unit-ship-row"
+            separated
             onPress={() =>
               navigation.navigate('selectPilot', {
                 ...params,
@@ -129,6 +130,7 @@ function UnitEditor({ squadron, unit }: { squadron: LoadedSquadron; unit: Loaded
           <SwipeableRow
             testID={`upgrade-row-${upgrade.xws}`}
             onPress={() => openUpgradePicker(slot, index)}
+            separated
             rightAction={{
               icon: 'trash',
               onSwipe: () => {

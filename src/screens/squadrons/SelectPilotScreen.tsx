@@ -74,14 +74,14 @@ export function SelectPilotScreen() {
   const renderItem = ({ item }: { item: PilotPickerItem }) => {
     if (isBlueprintItem(item)) {
       return (
-        <SwipeableRow testID={`blueprint-option-${item.blueprint.nick}`} onPress={() => choose(item)}>
+        <SwipeableRow testID={`blueprint-option-${item.blueprint.nick}`} onPress={() => choose(item)} separated>
           <ShipComponent ship={item.blueprint} showCostWithUpgrades minimized={minimized} />
         </SwipeableRow>
       );
     }
     const pilot = item.pilot.pilot;
     return (
-      <SwipeableRow testID={`pilot-option-${pilot?.xws ?? ''}`} onPress={() => choose(item)}>
+      <SwipeableRow testID={`pilot-option-${pilot?.xws ?? ''}`} onPress={() => choose(item)} separated>
         {/* One child: a row's button takes a single element on some platforms. */}
         <View>
           <ShipComponent ship={item.pilot} hideUpgrades showCostWithUpgrades minimized={minimized} />

@@ -47,7 +47,7 @@ export function SelectUpgradeScreen() {
         keyExtractor={(option) => option.xws}
         renderItem={({ item }) =>
           choosable ? (
-            <SwipeableRow testID={`upgrade-option-${item.xws}`} onPress={() => choose(item)}>
+            <SwipeableRow testID={`upgrade-option-${item.xws}`} onPress={() => choose(item)} separated>
               <UpgradeComponent
                 upgrade={item}
                 side={0}

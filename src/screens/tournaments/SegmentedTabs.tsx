@@ -33,7 +33,8 @@ export function SegmentedTabs<T extends string>({ values, selected, onChange, te
             ]}
             testID={testID ? `${testID}-${value}` : undefined}
           >
-            <Text style={[styles.Text, { color: on ? '#ffffff' : theme.button }]}>{value}</Text>
+            {/* The chosen segment's label takes the background's colour: white on the dark theme's light blue was unreadable. */}
+            <Text style={[styles.Text, { color: on ? theme.background : theme.button }]}>{value}</Text>
           </Pressable>
         );
       })}

@@ -1,7 +1,8 @@
 import { LoginButtonStyles } from '../../tutorial/LoginButtonStyles';
 import { contrastRatio, minimumContrast, parseColor } from '../contrast';
 import { darkPalette, deepButtonBlue, deepRed, lightPalette, palette, type Palette } from '../palette';
-import { darkTheme, lightTheme, type Theme } from '../themes';
+import { controlKitTheme } from '../controlKitTheme';
+import { darkTheme, lightTheme, type Theme, type ThemeName } from '../themes';
 
 describe('contrastRatio', () => {
   const cases = [
@@ -62,6 +63,18 @@ function textPairs(name: string, theme: Theme, panel: Palette): Pair[] {
   for (const hue of ['red', 'buttonBlue', 'scum', 'orange'] as const) {
     menu(`faction symbol ${hue}`, panel[hue], minimumContrast.large);
   }
+  pairs.push({
+    what: `${name}: the chosen segment's label on the button colour`,
+    fg: theme.background,
+    bg: theme.button,
+    min: minimumContrast.text,
+  });
+  pairs.push({
+    what: `${name}: the white symbol of a floating button`,
+    fg: 'white',
+    bg: controlKitTheme(theme, name as ThemeName).colors.accent,
+    min: minimumContrast.large,
+  });
   const login = LoginButtonStyles(theme);
   pairs.push({
     what: `${name}: "Login with Google" label`,

@@ -12,6 +12,7 @@ import { isIOS } from '../../../platform/os';
 import { deepButtonBlue, red } from '../../theme/palette';
 import { useTheme } from '../../theme';
 import { nativeDriver, sideInset } from '../layout';
+import { cardBlock } from './CardBlock';
 import { longPressButtons, selectActionTitle, type RowAction } from './rowActions';
 
 export type SwipeableRowProps = {
@@ -21,6 +22,8 @@ export type SwipeableRowProps = {
   /** Revealed by dragging the row to the left: delete. */
   rightAction?: RowAction;
   children?: ReactNode;
+  /** A card of a list of cards: drawn as its own block, with room around it and a line under it. */
+  separated?: boolean;
   testID?: string;
 };
 
@@ -31,7 +34,7 @@ const openThreshold = 35;
 /** Milliseconds between the row closing again and its action running. */
 const actionDelay = 300;
 
-export function SwipeableRow({ onPress, leftAction, rightAction, children, testID }: SwipeableRowProps) {
+export function SwipeableRow({ onPress, leftAction, rightAction, children, separated, testID }: SwipeableRowProps) {
   const theme = useTheme();
 
   const onSwipeableOpen = (direction: 'left' | 'right', swipeable: Swipeable) => {
@@ -61,7 +64,11 @@ export function SwipeableRow({ onPress, leftAction, rightAction, children, testI
     >
       <RectButton
         testID={testID}
-        style={[styles.Button, { backgroundColor: theme.background }]}
+        style={[
+          styles.Button,
+          { backgroundColor: theme.background },
+          separated && [cardBlock.Block, { borderBottomColor: theme.line }],
+        ]}
         onPress={onPress}
         onLongPress={onLongPress}
         underlayColor={theme.selectedItemBackground}

@@ -59,7 +59,7 @@ export function DisplaySquadronScreen() {
         data={units}
         keyExtractor={(unit) => unit.uid ?? ''}
         renderItem={({ item, index }) => (
-          <SwipeableRow onPress={noop} testID={`unit-${index}`}>
+          <SwipeableRow onPress={noop} testID={`unit-${index}`} separated>
             <ShipComponent ship={item} showCostWithUpgrades />
           </SwipeableRow>
         )}

@@ -22,7 +22,7 @@ function Section({ title, id, selected, onSelect }: SectionProps) {
   const theme = useTheme();
   return (
     <>
-      <Text style={[styles.Title, { color: theme.text }]}>{title}</Text>
+      <Text style={[styles.Title, { color: theme.text, borderBottomColor: theme.line }]}>{title}</Text>
       <View style={styles.Container}>
         {sortKeys.map((key) => {
           const chosen = key === selected;
@@ -67,7 +67,8 @@ export function SortingScreen() {
 }
 
 const styles = StyleSheet.create({
-  Screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 15 },
+  // From the top, under the header, as the filter modal: centred, it began halfway down a phone.
+  Screen: { flex: 1, justifyContent: 'flex-start', paddingHorizontal: 15, paddingTop: 10 },
   Title: {
     textAlign: 'center',
     fontWeight: '200',
@@ -76,7 +77,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     paddingBottom: 5,
     borderBottomWidth: 1,
-    borderBottomColor: 'white',
   },
   Container: { flexDirection: 'row', flexWrap: 'wrap' },
   Item: { width: '50%', height: 40, flexDirection: 'row', alignItems: 'center' },
