@@ -159,6 +159,34 @@ for (const { device, width, height } of viewports) {
         expect(errors).toEqual([]);
       });
 
+      test('the "Name blueprint" field keeps clear of the right edge and stops at 60 characters', async ({ page }) => {
+        const errors = collectPageErrors(page);
+        await seed(page, { theme });
+        const editor = await openEditor(page);
+        await editor.getByTestId('unit-0').click();
+        const unit = page.getByTestId('screen-editUnit');
+        await unit.getByTestId('navigation-menu').click();
+        await page.getByTestId('popup-menu').getByText('Save as blueprint').click();
+        const field = page.getByPlaceholder('Name blueprint');
+        const fieldBox = await box(field);
+        const column = await box(unit);
+        expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(column.x + column.width - 8);
+        await field.pressSequentially('n'.repeat(70));
+        await expect(field).toHaveValue('n'.repeat(60));
+        await shot(page, name('blueprint-name'));
+        expect(errors).toEqual([]);
+      });
+
+      test('settings values and subtitles are drawn in the readable secondary colour', async ({ page }) => {
+        await seed(page, { theme });
+        await page.goto('/');
+        await page.getByTestId('tab-Settings').click();
+        const value = page.getByTestId('toggle-theme-value');
+        const expected = theme === 'light' ? 'rgb(109, 111, 113)' : 'rgb(162, 163, 165)';
+        expect(await value.evaluate((el) => getComputedStyle(el).color)).toBe(expected);
+        await shot(page, name('settings'));
+      });
+
       test('the Sorting modal starts at the top, "Score" stands apart from its field', async ({ page }) => {
         const errors = collectPageErrors(page);
         await seed(page, { theme });
@@ -249,6 +277,40 @@ test.describe('desktop', () => {
     expect(list.x).toBeGreaterThan(200);
     await shot(page, 'desktop-width');
   });
+});
+
+test('the buttons of every tab, the unit editor and the pickers have names', async ({ page }) => {
+  await seed(page, { theme: 'light' });
+  const unnamed: string[] = [];
+  const look = async (where: string, testId: string) => {
+    await expect(page.getByTestId(testId)).toBeVisible();
+    const tree = await page.locator('body').ariaSnapshot();
+    for (const line of tree.split('\n')) {
+      if (/^\s*- (button|tab|link|menuitem)(:|$| \[)/.test(line)) unnamed.push(`${where}: ${line.trim()}`);
+    }
+  };
+  await page.goto('/');
+  await page.getByTestId('row-rogue').click();
+  await page.getByTestId('screen-editSquadron').getByTestId('unit-0').click();
+  await look('unit editor', 'screen-editUnit');
+  await page.getByTestId('screen-editUnit').getByTestId('upgrade-row-r2d2').click();
+  await look('upgrade picker', 'screen-selectUpgrade');
+  await page.getByTestId('screen-selectUpgrade').getByTestId('navigation-back').click();
+  await page.getByTestId('screen-editUnit').getByTestId('navigation-back').click();
+  await page.getByTestId('screen-editSquadron').getByRole('button', { name: 'Add ship' }).click();
+  await look('ship picker', 'screen-selectShip');
+  for (const [tab, screen] of [
+    ['Tournaments', 'screen-tournaments'],
+    ['Database', 'screen-database'],
+    ['Community', 'screen-community'],
+    ['Settings', 'screen-settings'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await look(tab, screen);
+  }
+  await page.getByTestId('settings-account').click();
+  await look('account', 'screen-account');
+  expect(unnamed).toEqual([]);
 });
 
 test('every icon-only button has a name in the accessibility tree', async ({ page }) => {

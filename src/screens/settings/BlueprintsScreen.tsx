@@ -44,7 +44,7 @@ export function BlueprintsScreen() {
             }}
           >
             <View>
-              <Text style={[styles.Title, { color: theme.text }]} testID="blueprint-nick">
+              <Text style={[styles.Title, { color: theme.text }]} numberOfLines={1} testID="blueprint-nick">
                 {item.nick}
               </Text>
               <ShipComponent ship={item.ship} hideUpgrades={false} showCostWithUpgrades thinName minimized={false} />

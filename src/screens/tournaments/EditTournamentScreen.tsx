@@ -60,7 +60,11 @@ function GameRow({ game }: { game: TournamentGame }) {
         </Text>
       </View>
       <View style={styles.SpaceRow}>
-        <Text style={[styles.NormalText, { color: theme.text }]} testID="game-opponent">
+        <Text
+          style={[styles.NormalText, styles.Shrinking, { color: theme.text }]}
+          numberOfLines={1}
+          testID="game-opponent"
+        >
           {opponent.name ? opponent.name : 'Unknown'}
         </Text>
         <Text style={[styles.NormalText, { color: theme.text }]} testID="game-mov">
@@ -255,6 +259,7 @@ const styles = StyleSheet.create({
   SpaceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   BoldText: { fontWeight: '600', fontSize: 15 },
   NormalText: { fontSize: 15 },
+  Shrinking: { flexShrink: 1, marginRight: 8 },
   Input: { fontSize: 15, textAlign: 'right', minWidth: 50 },
   NoGames: { fontSize: 14, paddingVertical: 20 },
   Fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 28 },

@@ -12,7 +12,12 @@ export function TournamentComponent({ tournament }: { tournament: Tournament }) 
     <View style={styles.Block} testID={`tournament-${tournament.uid}`}>
       <View style={styles.ContentWrapper}>
         <View style={styles.RowWrapper}>
-          <Text style={[styles.Text, { color: theme.text }]} testID="tournament-name">
+          <Text
+            style={[styles.Text, styles.Name, { color: theme.text }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="tournament-name"
+          >
             {tournament.name}
           </Text>
         </View>
@@ -32,4 +37,5 @@ const styles = StyleSheet.create({
   ContentWrapper: { flex: 1 },
   RowWrapper: { flexDirection: 'row', alignItems: 'center' },
   Text: { fontWeight: '600', fontSize: 15 },
+  Name: { flexShrink: 1 },
 });
