@@ -44,6 +44,7 @@ export class SqliteStorage implements Storage {
   readonly db: Database.Database;
   private readonly busyDeadlineMs: number;
   private readonly writes = new Mutex();
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(options: SqliteOptions) {
     this.db = new Database(options.file);
@@ -52,6 +53,16 @@ export class SqliteStorage implements Storage {
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = FULL');
     this.db.pragma('foreign_keys = ON');
+  }
+
+  /** A prepared statement, prepared once per text. */
+  private statement(sql: string): Database.Statement {
+    let prepared = this.statements.get(sql);
+    if (!prepared) {
+      prepared = this.db.prepare(sql);
+      this.statements.set(sql, prepared);
+    }
+    return prepared;
   }
 
   /** Runs a statement, retrying on a timer while another connection holds the lock. */
@@ -99,11 +110,11 @@ export class SqliteStorage implements Storage {
   }
 
   private get<T>(sql: string, ...params: unknown[]): Promise<T | undefined> {
-    return this.retry(() => this.db.prepare(sql).get(...params) as T | undefined);
+    return this.retry(() => this.statement(sql).get(...params) as T | undefined);
   }
 
   private all<T>(sql: string, ...params: unknown[]): Promise<T[]> {
-    return this.retry(() => this.db.prepare(sql).all(...params) as T[]);
+    return this.retry(() => this.statement(sql).all(...params) as T[]);
   }
 
   /** Runs writes outside a player's transaction (players, tokens) in one immediate transaction. */
@@ -114,13 +125,11 @@ export class SqliteStorage implements Storage {
   upsertPlayer(provider: Provider, providerId: string, name: string, email: string | undefined): Promise<Player> {
     return this.change(() =>
       playerOf(
-        this.db
-          .prepare(
-            `INSERT INTO players (provider, provider_id, name, email) VALUES (?, ?, ?, ?)
+        this.statement(
+          `INSERT INTO players (provider, provider_id, name, email) VALUES (?, ?, ?, ?)
              ON CONFLICT (provider, provider_id) DO UPDATE SET name = excluded.name, email = excluded.email
              RETURNING *`,
-          )
-          .get(provider, providerId, name, email ?? null) as PlayerRow,
+        ).get(provider, providerId, name, email ?? null) as PlayerRow,
       ),
     );
   }
@@ -136,16 +145,17 @@ export class SqliteStorage implements Storage {
 
   addToken(token: TokenRow, cap: number, now: number): Promise<void> {
     return this.change(() => {
-      this.db.prepare('DELETE FROM tokens WHERE player = ? AND expires_at <= ?').run(token.player, now);
-      this.db
-        .prepare('INSERT INTO tokens (hash, player, created_at, expires_at) VALUES (?, ?, ?, ?)')
-        .run(token.hash, token.player, token.createdAt, token.expiresAt);
-      this.db
-        .prepare(
-          `DELETE FROM tokens WHERE player = ? AND hash NOT IN
+      this.statement('DELETE FROM tokens WHERE player = ? AND expires_at <= ?').run(token.player, now);
+      this.statement('INSERT INTO tokens (hash, player, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+        token.hash,
+        token.player,
+        token.createdAt,
+        token.expiresAt,
+      );
+      this.statement(
+        `DELETE FROM tokens WHERE player = ? AND hash NOT IN
              (SELECT hash FROM tokens WHERE player = ? ORDER BY rowid DESC LIMIT ?)`,
-        )
-        .run(token.player, token.player, cap);
+      ).run(token.player, token.player, cap);
     });
   }
 
@@ -160,7 +170,7 @@ export class SqliteStorage implements Storage {
 
   revokeToken(hash: string): Promise<void> {
     return this.change(() => {
-      this.db.prepare('DELETE FROM tokens WHERE hash = ?').run(hash);
+      this.statement('DELETE FROM tokens WHERE hash = ?').run(hash);
     });
   }
 
@@ -206,9 +216,9 @@ export class SqliteStorage implements Storage {
 
   write<T>(player: number, write: (tx: PlayerTransaction) => Promise<T>): Promise<T> {
     const db = this.db;
-    const one = <R>(sql: string, ...params: unknown[]) => db.prepare(sql).get(...params) as R | undefined;
+    const one = <R>(sql: string, ...params: unknown[]) => this.statement(sql).get(...params) as R | undefined;
     const run = (sql: string, ...params: unknown[]) => {
-      db.prepare(sql).run(...params);
+      this.statement(sql).run(...params);
     };
     const tx: PlayerTransaction = {
       record: async (kind, uid) =>
