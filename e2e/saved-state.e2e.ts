@@ -31,6 +31,14 @@ async function backToList(page: Page) {
   await expect(list(page)).toBeVisible();
 }
 
+/** Reloads the page (which may come back on the screen it showed), then opens the squadron list. */
+async function reloadThenList(page: Page) {
+  await page.reload();
+  await expect(page.getByTestId('root')).toBeVisible();
+  await page.goto('/');
+  await expect(list(page)).toBeVisible();
+}
+
 test('a squadron built quickly and reloaded right after the last tap is all there', async ({ page }) => {
   const errors = collectPageErrors(page);
   await skipTutorial(page);
@@ -42,8 +50,7 @@ test('a squadron built quickly and reloaded right after the last tap is all ther
   await addPilot(page, 't65xwing', 'wedgeantilles', 1);
   await addPilot(page, 't65xwing', 'biggsdarklighter', 2);
   // Reloaded at once: well inside the quiet time the save waits for.
-  await page.reload();
-  await expect(list(page)).toBeVisible();
+  await reloadThenList(page);
   await expect(rowNames(page)).toHaveText(['Quick Build']);
   await expect(list(page).getByTestId('squadron-pilots')).toHaveText(
     'Luke Skywalker, Wedge Antilles, Biggs Darklighter',
@@ -53,8 +60,7 @@ test('a squadron built quickly and reloaded right after the last tap is all ther
   await rowNames(page).first().click();
   await expect(editor(page)).toBeVisible();
   await addPilot(page, 't65xwing', 'jekporkins', 3);
-  await page.reload();
-  await expect(list(page)).toBeVisible();
+  await reloadThenList(page);
   await expect(list(page).getByTestId('squadron-pilots')).toHaveText(
     'Luke Skywalker, Wedge Antilles, Biggs Darklighter, Jek Porkins',
   );
