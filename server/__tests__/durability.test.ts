@@ -8,13 +8,16 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { startTestBackend } from '../src';
+import { startServer, startTestBackend } from '../src';
+import { silentLogger } from '../src/log';
+import { defaultSettings } from '../src/settings';
 import { SqliteStorage } from '../src/storage';
 import {
   databases,
   dropSchemas,
   gql,
   register,
+  REGISTER_USER_MUTATION,
   requirePostgresInCi,
   SET_SQUADRON_MUTATION,
   squadron,
@@ -137,6 +140,52 @@ describe('SQLite', () => {
     }
     // Two server processes start in this test.
   }, 60_000);
+});
+
+describe('closing', () => {
+  it('lets a request under way finish before the server stops, and takes no new one', async () => {
+    let hold: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (hold = resolve));
+    let arrived: () => void = () => undefined;
+    const arrival = new Promise<void>((resolve) => (arrived = resolve));
+    const server = await startServer(
+      { ...defaultSettings, port: 0, database: ':memory:', dev: true },
+      {
+        logger: silentLogger,
+        dev: {
+          refused: () => false,
+          delayFor: () => 0,
+          isDown: () => false,
+          seen: ({ fields }) => {
+            if (fields.includes('set')) arrived();
+          },
+        },
+        verifier: async (provider, proof) => (proof === 'ok' ? { provider, id: 'closing' } : undefined),
+      },
+    );
+    const registered = await gql(server.endpoint, REGISTER_USER_MUTATION, {
+      profile: { name: 'C', provider: 'Google', language: 'en' },
+      proof: 'ok',
+    });
+    const token = (registered.body.data?.registerUser as { jwt: string }).jwt;
+    const storage = server.storage;
+    const write = storage.write.bind(storage);
+    storage.write = async (player, task) => {
+      await held;
+      return write(player, task);
+    };
+    const answer = gql(server.endpoint, SET_SQUADRON_MUTATION, { squadron: squadron('c', 'Closing') }, token);
+    await arrival;
+    const closing = server.close(10_000);
+    const refused = await fetch(server.endpoint, { method: 'POST' }).then(
+      () => 'answered',
+      () => 'refused',
+    );
+    hold!();
+    expect((await answer).body).toEqual({ data: { set: { success: true } } });
+    await closing;
+    expect(refused).toBe('refused');
+  });
 });
 
 for (const database of databases.filter((d) => d.name === 'PostgreSQL')) {

@@ -35,7 +35,8 @@ async function main(): Promise<void> {
   }
   const server = await startServer(settings, { logger });
   logger.info(`Sync server on ${server.endpoint} (${where}; sign-in: ${configured.join(', ') || 'none'})`);
-  const stop = () => void server.close().then(() => process.exit(0));
+  // Requests under way get ten seconds to finish, so a rolling restart drops none.
+  const stop = () => void server.close(10_000).then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -64,7 +64,8 @@ export type RunningServer = {
   storage: Storage;
   /** Forgets every rate-limit count (tests). */
   resetLimits(): void;
-  close(): Promise<void>;
+  /** Stops taking requests, lets those under way finish for up to `graceMs` (0: none), then closes the store. */
+  close(graceMs?: number): Promise<void>;
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -336,7 +337,14 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
   }
 
   const sockets = new Set<Socket>();
+  let active = 0;
+  let drained: (() => void) | undefined;
   const server = createServer((request, response) => {
+    active += 1;
+    response.once('close', () => {
+      active -= 1;
+      if (active === 0) drained?.();
+    });
     handle(request, response).catch((error: unknown) => {
       logger.error(`Request failed: ${describeError(error)}`);
       if (!response.headersSent) send(request, response, 500, errorBody('Unexpected error.', 'INTERNAL_SERVER_ERROR'));
@@ -367,12 +375,21 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
       perPlayer.clear();
       registrations.clear();
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => {
-          void storage.close().then(() => resolve());
+    async close(graceMs = 0) {
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeIdleConnections();
+      if (graceMs > 0 && active > 0) {
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, graceMs);
+          drained = () => {
+            clearTimeout(timer);
+            resolve();
+          };
         });
-      }),
+      }
+      for (const socket of sockets) socket.destroy();
+      await closed;
+      await storage.close();
+    },
   };
 }
