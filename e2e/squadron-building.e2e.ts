@@ -177,9 +177,10 @@ test('a new player builds, prices and checks a Rebel squadron, and finds it unch
       })
       .toBe(4);
     const before = await savedState(page);
+    // The reload stays on the squadron's editor, whose address names the squadron.
     await page.reload();
     const squadron = before!.app!.xws!.find((s) => s.format === 'Hyperspace')!;
-    await page.getByTestId(`row-${squadron.uid}`).click();
+    expect(new URL(page.url()).pathname).toBe(`/squadron/${squadron.uid}`);
     await expect(shown(page, 'screen-editSquadron')).toBeVisible();
     await expect(shown(page, 'format-badge')).toContainText('Hyperspace');
     await squadronPoints(page, finalCost);
