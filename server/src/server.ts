@@ -221,6 +221,14 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     response.end(body);
   }
 
+  /**
+   * After a 413 the rest of the body is read and dropped, so the client gets to read the answer (closing
+   * with unread data would reset the connection); beyond a few limits' worth the connection is cut.
+   */
+  function discarded(request: IncomingMessage, size: number) {
+    if (size > 4 * limits.bodyBytes) request.socket.destroy();
+  }
+
   /** Reads the body up to the limit; undefined when it is over it. */
   function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
     return new Promise((resolve, reject) => {
@@ -228,8 +236,11 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
       const chunks: Buffer[] = [];
       let over = false;
       request.on('data', (chunk: Buffer) => {
-        if (over) return;
         size += chunk.length;
+        if (over) {
+          discarded(request, size);
+          return;
+        }
         if (size > limits.bodyBytes) {
           over = true;
           chunks.length = 0;
@@ -289,7 +300,8 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     if (rawUrl.length > MAX_URL)
       return send(request, response, 414, errorBody('The address is too long.', 'BAD_REQUEST'));
     const path = rawUrl.split('?')[0];
-    const local = `http://${request.headers.host ?? '127.0.0.1'}`;
+    // Requests handed on carry a fixed origin: the Host header is the client's to choose.
+    const local = 'http://127.0.0.1';
 
     if (path.startsWith(CONVERTER_PREFIX)) {
       if (request.method !== 'GET') return send(request, response, 405, JSON.stringify({ error: 'GET only.' }));
@@ -303,7 +315,11 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     const declared = Number(request.headers['content-length'] ?? 0);
     if (declared > limits.bodyBytes) {
       tooLarge(request, response);
-      request.resume();
+      let size = 0;
+      request.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        discarded(request, size);
+      });
       return;
     }
     const body = await readBody(request);
