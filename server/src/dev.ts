@@ -149,7 +149,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     tokens: { ...defaultSettings.tokens, ...options.tokens },
     corsOrigins: ['*'],
   };
-  const storage = await openStorage(settings.database, { schema: settings.databaseSchema });
+  // A few connections are enough for tests, and keep many test files within PostgreSQL's connection limit.
+  const storage = await openStorage(settings.database, { schema: settings.databaseSchema, poolSize: 4 });
   const requests: SeenRequest[] = [];
   let refused: Set<string> | 'all' | undefined;
   let delays: { ms: number; fields?: Set<string> }[] = [];

@@ -79,7 +79,9 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
   const now = options.now ?? Date.now;
   const { limits, dev: devMode } = settings;
   const dev = options.dev;
-  const storage = options.storage ?? (await openStorage(settings.database, { schema: settings.databaseSchema }));
+  const storage =
+    options.storage ??
+    (await openStorage(settings.database, { schema: settings.databaseSchema, poolSize: settings.databasePool }));
   const verifier =
     options.verifier ??
     providerVerifier(settings.providers, {

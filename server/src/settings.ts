@@ -40,6 +40,8 @@ export type ServerSettings = {
   database: string;
   /** Tables live in this PostgreSQL schema. */
   databaseSchema?: string;
+  /** PostgreSQL connections per process. */
+  databasePool: number;
   /** Development mode: stand-in sign-in proofs are accepted, test switches exist. */
   dev: boolean;
   providers: ProviderSettings;
@@ -70,6 +72,7 @@ export const defaultSettings: ServerSettings = {
   host: '127.0.0.1',
   port: 4000,
   database: 'dromvale.sqlite',
+  databasePool: 10,
   dev: false,
   providers: {},
   limits: defaultLimits,
@@ -137,6 +140,7 @@ export function settingsFrom(argv: string[], env: NodeJS.ProcessEnv): ServerSett
     port: number(option('port') ?? env.DROMVALE_PORT ?? env.PORT, defaultSettings.port, 'port'),
     database: option('db') ?? env.DROMVALE_DATABASE ?? (dev ? ':memory:' : defaultSettings.database),
     databaseSchema: env.DROMVALE_DATABASE_SCHEMA || undefined,
+    databasePool: number(env.DROMVALE_DATABASE_POOL, defaultSettings.databasePool, 'DROMVALE_DATABASE_POOL'),
     dev,
     providers,
     limits,

@@ -7,9 +7,12 @@ export * from './types';
 export { PostgresStorage } from './postgres';
 export { SqliteStorage } from './sqlite';
 
-export async function openStorage(database: string, options: { schema?: string } = {}): Promise<Storage> {
+export async function openStorage(
+  database: string,
+  options: { schema?: string; poolSize?: number } = {},
+): Promise<Storage> {
   const storage: Storage = /^postgres(ql)?:\/\//.test(database)
-    ? new PostgresStorage({ url: database, schema: options.schema })
+    ? new PostgresStorage({ url: database, schema: options.schema, poolSize: options.poolSize })
     : new SqliteStorage({ file: database });
   await storage.migrate();
   return storage;
