@@ -13,8 +13,14 @@ export function WinsLossesComponent({ wins, losses, squadron }: WinsLossesProps)
   const dispatch = useAppDispatch();
   const uid = squadron.uid;
 
-  const button = (sign: '+' | '-', onPress: () => void, testID: string) => (
-    <TouchableOpacity style={styles.Button} onPress={onPress} accessibilityRole="button" testID={testID}>
+  const button = (sign: '+' | '-', onPress: () => void, testID: string, label: string) => (
+    <TouchableOpacity
+      style={styles.Button}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Text style={[styles.ButtonText, { color: theme.button }]}>{sign}</Text>
     </TouchableOpacity>
   );
@@ -22,14 +28,14 @@ export function WinsLossesComponent({ wins, losses, squadron }: WinsLossesProps)
   return (
     <View style={styles.Block} testID="wins-losses">
       <View style={styles.Wrapper}>
-        {button('+', () => dispatch(increaseWins(uid)), 'wins-increase')}
+        {button('+', () => dispatch(increaseWins(uid)), 'wins-increase', 'One more win')}
         <Text style={[styles.Text, { color: theme.text }]} testID="wins">{`Wins ${wins}`}</Text>
-        {button('-', () => dispatch(decreaseWins(uid)), 'wins-decrease')}
+        {button('-', () => dispatch(decreaseWins(uid)), 'wins-decrease', 'One win less')}
       </View>
       <View style={styles.Wrapper}>
-        {button('+', () => dispatch(increaseLosses(uid)), 'losses-increase')}
+        {button('+', () => dispatch(increaseLosses(uid)), 'losses-increase', 'One more loss')}
         <Text style={[styles.Text, { color: theme.text }]} testID="losses">{`Losses ${losses}`}</Text>
-        {button('-', () => dispatch(decreaseLosses(uid)), 'losses-decrease')}
+        {button('-', () => dispatch(decreaseLosses(uid)), 'losses-decrease', 'One loss less')}
       </View>
     </View>
   );
