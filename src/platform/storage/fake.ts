@@ -1,5 +1,5 @@
 // An in-memory key-value storage for tests, with switches to make writes fail like a full disk.
-import type { KeyValueStorage } from './types';
+import type { Journal, KeyValueStorage, WriterLease } from './types';
 
 export type FakeStorage = KeyValueStorage & {
   data: Map<string, string>;
@@ -31,4 +31,37 @@ export function createFakeStorage(initial: Record<string, string> = {}): FakeSto
     },
   };
   return fake satisfies KeyValueStorage;
+}
+
+/** A writer's lease for tests: `hand` gives it to or takes it from this process, as another tab would. */
+export type FakeWriterLease = WriterLease & {
+  hand(writer: boolean): Promise<void>;
+  takeOvers: number;
+};
+
+export function createFakeWriterLease(writer = true): FakeWriterLease {
+  let changed: (writer: boolean) => Promise<void> = async () => undefined;
+  const fake: FakeWriterLease = {
+    takeOvers: 0,
+    async start(onChange) {
+      changed = onChange;
+      return writer;
+    },
+    takeOver() {
+      fake.takeOvers += 1;
+    },
+    hand: (next) => changed(next),
+  };
+  return fake satisfies WriterLease;
+}
+
+/** A journal for tests: values in memory, written at once. */
+export function createFakeJournal(initial: Record<string, string> = {}): Journal & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    read: (key) => data.get(key) ?? null,
+    write: (key, value) => void data.set(key, value),
+    remove: (key) => void data.delete(key),
+  };
 }
