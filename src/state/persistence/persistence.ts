@@ -439,8 +439,8 @@ export function createPersistence(
 
     saveNow() {
       if (status !== 'loaded' || !writer || !getState) return debouncer.flush().catch(() => undefined);
-      // Nothing waits and everything asked for has landed: the storage holds the current state.
-      if (!debouncer.pending() && landed === asked) return Promise.resolve();
+      // Nothing waits, and the storage (or the journal, for a write still under way) holds the latest state.
+      if (!debouncer.pending() && (landed === asked || journalFor === asked)) return queue;
       const state = getState();
       if (journal) {
         try {
