@@ -95,7 +95,8 @@ describe('a saved document that cannot be read', () => {
   });
 
   it('that the storage cannot even hand over is never overwritten; the player is told', async () => {
-    const storage = Object.assign(memoryStorage({ [STORAGE_KEY]: stored }), { failReads: new Error('busy') });
+    const storage = memoryStorage({ [STORAGE_KEY]: stored });
+    storage.failReads = new Error('busy');
     const t = noticed({ storage });
     expect((await t.load()).ok).toBe(false);
     storage.failReads = null;
