@@ -9,14 +9,18 @@ import type { FactionShips, Pilot, ShipType, Upgrade } from '../data';
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-/** Freezes plain data and everything it holds; returns it. */
+/** Freezes plain data and everything it holds (also inside lists and records frozen already); returns it. */
 export function deepFreeze<T>(value: T): T {
-  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
+  if (value === null || typeof value !== 'object') return value;
   Object.freeze(value);
   if (Array.isArray(value)) {
-    for (const item of value) deepFreeze(item);
+    for (const item of value) if (item !== null && typeof item === 'object') deepFreeze(item);
   } else {
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+    const record = value as Record<string, unknown>;
+    for (const key in record) {
+      const item = record[key];
+      if (item !== null && typeof item === 'object') deepFreeze(item);
+    }
   }
   return value;
 }

@@ -15,8 +15,8 @@ import {
   requireSlotTable,
 } from './catalogue';
 import { now, uuid } from './platform';
-import { pointsForPilot, pointsForUpgrade, sumPoints } from './points';
-import type { LoadedShip, LoadedSquadron, LoadedUpgrade, XwsPilotEntry, XwsSquadron } from './types';
+import { pointsForPilot, pointsForUpgrade, priceOn, sumPoints } from './points';
+import type { LoadedPilot, LoadedShip, LoadedSquadron, LoadedUpgrade, XwsPilotEntry, XwsSquadron } from './types';
 import { slotKeys } from './vocabulary';
 
 function text(value: unknown): string | undefined {
@@ -30,17 +30,18 @@ function wholeNumber(value: unknown): number {
 type Header = Omit<LoadedSquadron, 'ships'>;
 
 /**
- * The kept units of a stored squadron and every field of its loaded form but `ships`, with `cost` from
- * `price` when given, else priced unit by unit.
+ * The kept units of a stored squadron (the given ones, when given) and every field of its loaded form but
+ * `ships`, with `cost` from `price` when given, else priced unit by unit.
  */
 function header(
   squadron: XwsSquadron,
   price?: (units: XwsPilotEntry[]) => { cost: number; ships: LoadedShip[] },
+  givenUnits?: XwsPilotEntry[],
 ): { fields: Header; units: XwsPilotEntry[]; faction: string | undefined; ships?: LoadedShip[] } {
   const pilots = own(squadron, 'pilots');
   if (!Array.isArray(pilots)) throw new Error('Squadron has no pilots list');
   const faction = squadron.faction;
-  const units = (pilots as unknown[]).filter((unit) => pilotExists(faction, unit)) as XwsPilotEntry[];
+  const units = givenUnits ?? ((pilots as unknown[]).filter((unit) => pilotExists(faction, unit)) as XwsPilotEntry[]);
   const priced = price?.(units);
   const stamp = squadron.createdDatestamp;
   const tags = Array.isArray(squadron.tags) ? squadron.tags.filter((tag) => typeof tag === 'string') : [];
@@ -78,36 +79,88 @@ export function loadSquadron(squadron: XwsSquadron | null | undefined): LoadedSq
 // Loaded squadrons whose `ships` are still to be built.
 const pending = new WeakSet<LoadedSquadron>();
 
+let everySlotTable: boolean | undefined;
+
+/** Whether the upgrade index has a table for every slot key: pricing a kept unit then cannot fail. */
+function slotTablesComplete(): boolean {
+  if (everySlotTable === undefined) {
+    everySlotTable = slotKeys.every((key) => {
+      try {
+        requireSlotTable(key);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+  return everySlotTable;
+}
+
+/** Turns `field` of `record` into a member worked out on first read (and then kept), or set by a write. */
+function onFirstRead<T>(record: object, field: string, work: () => T, settled?: (value: T) => void): void {
+  const settle = (value: T) => {
+    Object.defineProperty(record, field, { value, enumerable: true, writable: true, configurable: true });
+    settled?.(value);
+  };
+  Object.defineProperty(record, field, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const value = work();
+      settle(value);
+      return value;
+    },
+    set(value: T) {
+      settle(value);
+    },
+  });
+}
+
 /**
  * The loaded form of a stored squadron whose `ships` are built when first read (or by `completeLoad`),
- * with `afterBuild` given the built list and the units it came from. Reads as `loadSquadron`'s form;
- * throws, at once, where `loadSquadron` throws: pricing the units makes the same lookups as building
- * them. The stored record must not change until the ships are built.
+ * with `afterBuild` given the built list and the units it came from; its `cost` is priced on first read
+ * too. Reads as `loadSquadron`'s form, fields in the same order; throws, at once, where `loadSquadron`
+ * throws. The stored record must not change until the ships are built.
  */
 export function loadSquadronDeferred(
   squadron: XwsSquadron | null | undefined,
   afterBuild?: (ships: LoadedShip[], units: readonly XwsPilotEntry[]) => LoadedShip[],
 ): LoadedSquadron | undefined {
   if (squadron === null || squadron === undefined) return undefined;
-  const { fields, units, faction } = header(squadron);
+  const pilots = own(squadron, 'pilots');
+  if (!Array.isArray(pilots)) throw new Error('Squadron has no pilots list');
+  const faction = squadron.faction;
+  if (pilots.length > 0) requireFactionShips(faction);
+  if (!slotTablesComplete()) {
+    // Pricing may fail on such a catalogue: price now, so that a failure is raised here.
+    const { fields, units } = header(squadron);
+    return deferShips(fields as LoadedSquadron, units, faction, afterBuild);
+  }
+  let kept: XwsPilotEntry[] | undefined;
+  const units = () => (kept ??= (pilots as unknown[]).filter((unit) => pilotExists(faction, unit)) as XwsPilotEntry[]);
+  const { fields } = header(squadron, () => ({ cost: 0, ships: [] }), []);
   const loaded = fields as LoadedSquadron;
-  const settle = (ships: LoadedShip[]) => {
-    pending.delete(loaded);
-    Object.defineProperty(loaded, 'ships', { value: ships, enumerable: true, writable: true, configurable: true });
-  };
-  Object.defineProperty(loaded, 'ships', {
-    enumerable: true,
-    configurable: true,
-    get() {
-      const built = units.map((unit) => loadPilot(unit, faction));
-      const ships = afterBuild ? afterBuild(built, units) : built;
-      settle(ships);
-      return ships;
+  onFirstRead(loaded, 'cost', () => units().reduce((sum, unit) => sum + pointsForPilot(unit, faction), 0));
+  return deferShips(loaded, units, faction, afterBuild);
+}
+
+function deferShips(
+  loaded: LoadedSquadron,
+  units: readonly XwsPilotEntry[] | (() => readonly XwsPilotEntry[]),
+  faction: string | undefined,
+  afterBuild?: (ships: LoadedShip[], units: readonly XwsPilotEntry[]) => LoadedShip[],
+): LoadedSquadron {
+  const unitsNow = () => (typeof units === 'function' ? units() : units);
+  onFirstRead(
+    loaded,
+    'ships',
+    () => {
+      const kept = unitsNow();
+      const built = kept.map((unit) => loadPilot(unit, faction));
+      return afterBuild ? afterBuild(built, kept) : built;
     },
-    set(ships: LoadedShip[]) {
-      settle(ships);
-    },
-  });
+    () => pending.delete(loaded),
+  );
   pending.add(loaded);
   return loaded;
 }
@@ -151,12 +204,19 @@ function shipFields(record: ShipType): Omit<ShipType, 'pilots'> {
  */
 export function buildShip(unit: XwsPilotEntry, faction: string | undefined, withoutUpgrades = false): LoadedShip {
   const record = requireShip(faction, own(unit, 'ship'));
-  const ship = { ...shipFields(record) } as LoadedShip;
-  ship.uid = text(own(unit, 'uid')) ?? uuid();
+  const uid = text(own(unit, 'uid')) ?? uuid();
   const pilot = findPilot(record, own(unit, 'name'));
-  if (pilot) ship.pilot = { ...pilot };
-  ship.upgrades = {};
-  ship.pointsWithUpgrades = 0;
+  // Made in one literal each, which is much faster than adding the members one by one. A frozen
+  // catalogue pilot is shared until a grant changes it; any other is copied at once.
+  const ship: LoadedShip = pilot
+    ? {
+        ...shipFields(record),
+        uid,
+        pilot: Object.isFrozen(pilot) ? pilot : { ...pilot },
+        upgrades: {},
+        pointsWithUpgrades: 0,
+      }
+    : { ...shipFields(record), uid, upgrades: {}, pointsWithUpgrades: 0 };
   if (withoutUpgrades) return ship;
   const stored = own(unit, 'upgrades');
   if (!isRecord(stored)) return ship;
@@ -168,7 +228,15 @@ export function buildShip(unit: XwsPilotEntry, faction: string | undefined, with
     const table = requireSlotTable(slotKey);
     for (const key of keys) {
       const upgrade = findUpgrade(table, key);
-      if (upgrade) list.push(applyUpgrade(upgrade, ship, unit, faction));
+      // Priced on the ship record as printed, which is what pointsForUpgrade reads for this unit.
+      if (upgrade)
+        list.push(
+          applyUpgrade(
+            upgrade,
+            ship,
+            priceOn(upgrade.cost, record, () => pilot),
+          ),
+        );
     }
   }
   return ship;
@@ -184,25 +252,33 @@ export function loadUpgrade(
 ): LoadedUpgrade {
   const record = findUpgrade(requireSlotTable(slotKey), key);
   if (!record) throw new Error(`Unknown upgrade ${key} under ${slotKey}`);
-  return applyUpgrade(record, ship, unit, faction);
+  return applyUpgrade(record, ship, pointsForUpgrade(record.cost, unit, faction));
 }
 
-function applyUpgrade(record: Upgrade, ship: LoadedShip, unit: XwsPilotEntry, faction: string | undefined) {
-  const upgrade = { ...record } as LoadedUpgrade;
-  upgrade.finalCost = pointsForUpgrade(record.cost, unit, faction);
+function applyUpgrade(record: Upgrade, ship: LoadedShip, finalCost: number) {
+  const upgrade: LoadedUpgrade = { ...record, finalCost };
   const side: UpgradeSide | undefined = upgrade.sides[0];
   if (side) applySide(side, ship);
   return upgrade;
 }
 
+/** The unit's pilot as a record of the unit's own, copied from the shared catalogue record on first write. */
+function writablePilot(ship: LoadedShip): LoadedPilot | undefined {
+  if (ship.pilot && Object.isFrozen(ship.pilot)) ship.pilot = { ...ship.pilot };
+  return ship.pilot;
+}
+
 function applySide(side: UpgradeSide, ship: LoadedShip): void {
   for (const grant of side.grants ?? []) applyGrant(grant, ship);
-  const pilot = ship.pilot;
-  if (side.force && pilot) {
+  if (side.force && ship.pilot) {
+    const pilot = writablePilot(ship)!;
     pilot.force = pilot.force ? { ...pilot.force, value: pilot.force.value + side.force.value } : { ...side.force };
   }
-  if (pilot && side.slots.length >= 2) {
-    for (const name of side.slots.slice(1)) pilot.slots = withoutFirst(pilot.slots, name);
+  if (ship.pilot && side.slots.length >= 2) {
+    for (const name of side.slots.slice(1)) {
+      const slots = withoutFirst(ship.pilot.slots, name);
+      if (slots !== ship.pilot.slots) writablePilot(ship)!.slots = slots;
+    }
   }
 }
 
@@ -222,11 +298,12 @@ function applyGrant(grant: Grant, ship: LoadedShip): void {
   if ('slot' in grant && grant.slot !== undefined) {
     if (!pilot) return;
     const name = grant.slot;
-    const i = pilot.slots.indexOf(name);
+    const slots = pilot.slots;
+    const i = slots.indexOf(name);
     if (grant.value > 0) {
-      pilot.slots = i >= 0 ? [...pilot.slots.slice(0, i), name, ...pilot.slots.slice(i)] : [...pilot.slots, name];
+      writablePilot(ship)!.slots = i >= 0 ? [...slots.slice(0, i), name, ...slots.slice(i)] : [...slots, name];
     } else if (i >= 0) {
-      pilot.slots = withoutFirst(pilot.slots, name);
+      writablePilot(ship)!.slots = withoutFirst(slots, name);
     }
   } else if ('stat' in grant && grant.stat !== undefined) {
     const type = grant.stat;
@@ -246,11 +323,12 @@ function applyGrant(grant: Grant, ship: LoadedShip): void {
       const type = grant.action.type;
       changed = withoutFirstWhere(actions, (a) => a.type === type);
     }
-    if (onPilot) pilot!.shipActions = changed;
+    if (changed === actions) return;
+    if (onPilot) writablePilot(ship)!.shipActions = changed;
     else ship.actions = changed;
   } else if ('side' in grant && grant.side !== undefined) {
     if (!pilot) return;
-    pilot.sides = [...(pilot.sides ?? []), grant.side];
+    writablePilot(ship)!.sides = [...(pilot.sides ?? []), grant.side];
   }
 }
 

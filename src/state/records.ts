@@ -20,7 +20,12 @@ export function countAt(map: unknown, key: string): number {
 
 /** Sets `key` on a record that the caller owns, as an own data member even for "__proto__". */
 export function setMember<T>(map: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  // Only "__proto__" is an accessor on the way up; defining every member would slow large maps down.
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    map[key] = value;
+  }
 }
 
 /** A shallow copy of `map` (an empty record when it is none) with `key` set to `value`. */

@@ -1,52 +1,38 @@
-// Start-up and saving of the application state with 1,000 saved squadrons of the real catalogue:
-// the load (read, merge, every loaded form rebuilt) beside JSON.parse of the document, and one save
-// beside JSON.stringify of it. Figures are medians of several runs, in milliseconds.
+// The start with a player's saved document (1,000 squadrons of 6 units x 3 upgrades, picked as the
+// upgrade picker offers them), from the saved text to the squadron list's first screen of rows, and
+// each of its steps, beside JSON.parse of the same text; then the loaded forms built in idle slices,
+// the old eager rebuild of every squadron, and one save beside JSON.stringify. Min and median of
+// several runs, in milliseconds; ratios against the baseline measured in the same run.
 import { randomUUID } from 'crypto';
 import { performance } from 'perf_hooks';
 
-import { shipsByFaction, upgradesBySlot } from '../../src/data';
 import { createFakeStorage } from '../../src/platform/storage/fake';
-import { factions, keyFromSlot, type XwsPilotEntry, type XwsSquadron } from '../../src/rules';
-import { createAppStore, STORAGE_KEY, type Logger, type StateDeps } from '../../src/state';
+import {
+  completeLoad,
+  isLoadPending,
+  loadSquadron,
+  squadronFormatWarning,
+  type LoadedSquadron,
+  type TextFunctions,
+} from '../../src/rules';
+import { filterAndSortSquadrons } from '../../src/screens/squadrons/squadronFilters';
+import { pilotSummary } from '../../src/screens/squadrons/pilotSummary';
+import { squadronListWindowing } from '../../src/screens/squadrons/listWindowing';
+import {
+  createAppStore,
+  createLoadedSquadronsReducer,
+  selectLoadedSquadrons,
+  STORAGE_KEY,
+  updateLoadedSquadron,
+  type Logger,
+  type StateDeps,
+} from '../../src/state';
+import { IDLE_SLICE_MS } from '../../src/state/tasks/squadrons';
+import { figure, keep, median, pickedSquadrons, ratio, savedDocument, timed } from './document';
 
-const SQUADRONS = 1000;
-const RUNS = 5;
-
+const RUNS = 7;
 const silent: Logger = { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} };
-
-function savedSquadrons(): XwsSquadron[] {
-  const squadrons: XwsSquadron[] = [];
-  for (let i = 0; i < SQUADRONS; i += 1) {
-    const faction = factions[i % factions.length];
-    const ships = Object.values(shipsByFaction[faction]);
-    const pilots: XwsPilotEntry[] = [];
-    for (let j = 0; j < 3 + (i % 3) && ships.length > 0; j += 1) {
-      const ship = ships[(i + j) % ships.length];
-      const pilot = ship.pilots[(i * 7 + j) % ship.pilots.length];
-      const upgrades: Record<string, string[]> = {};
-      pilot.slots.forEach((slot, k) => {
-        const key = keyFromSlot(slot);
-        const table = upgradesBySlot[key];
-        if (table.length === 0) return;
-        (upgrades[key] ??= []).push(table[(i + j + k) % table.length].xws);
-      });
-      pilots.push({ uid: randomUUID(), name: pilot.xws, ship: ship.xws, upgrades });
-    }
-    squadrons.push({
-      uid: randomUUID(),
-      name: `Squadron ${i}`,
-      faction,
-      format: 'Extended',
-      favourite: false,
-      pilots,
-      tags: ['bench'],
-      cost: 0,
-      createdDatestamp: Date.now(),
-      version: '2.0.0',
-    });
-  }
-  return squadrons;
-}
+const t: TextFunctions['t'] = (x) => x?.en ?? '';
 
 function deps(storage: StateDeps['storage']): StateDeps {
   return {
@@ -58,46 +44,97 @@ function deps(storage: StateDeps['storage']): StateDeps {
   };
 }
 
-async function time(run: () => Promise<void> | void): Promise<number> {
-  const figures: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    await run();
-    figures.push(performance.now() - start);
-  }
-  figures.sort((a, b) => a - b);
-  return figures[Math.floor(figures.length / 2)];
+type Times = { min: number; median: number };
+const stats = (values: number[]): Times => ({ min: Math.min(...values), median: median(values) });
+
+/** What the first screen of the list reads of each row it draws. */
+function drawRows(rows: readonly LoadedSquadron[], count: number): unknown[] {
+  return rows
+    .slice(0, count)
+    .map((s) => [s.name, s.cost, s.format, pilotSummary(s.ships, t), squadronFormatWarning(s)]);
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+type StartRun = { load: number; rows: number; screen: number; start: number; idleTotal: number; longestSlice: number };
+
+async function oneStart(text: string): Promise<StartRun> {
+  const { store, loadFromStorage } = createAppStore(deps(createFakeStorage({ [STORAGE_KEY]: text })));
+  const t0 = performance.now();
+  await new Promise<void>((resolve, reject) => loadFromStorage((ok, error) => (ok ? resolve() : reject(error))));
+  const t1 = performance.now();
+  const state = store.getState();
+  const rows = filterAndSortSquadrons(selectLoadedSquadrons(state), state.app.filter, undefined, t);
+  const t2 = performance.now();
+  keep(drawRows(rows, squadronListWindowing.initialNumToRender ?? 10));
+  const t3 = performance.now();
+  // The rest, as the squadron task builds it: slices of about IDLE_SLICE_MS.
+  let longestSlice = 0;
+  let idleTotal = 0;
+  const pending = Object.values(store.getState().app.squadrons).filter(isLoadPending);
+  for (let i = 0; i < pending.length;) {
+    const start = performance.now();
+    while (i < pending.length) {
+      completeLoad(pending[i++]);
+      if (performance.now() - start >= IDLE_SLICE_MS) break;
+    }
+    const slice = performance.now() - start;
+    idleTotal += slice;
+    longestSlice = Math.max(longestSlice, slice);
+  }
+  keep(store);
+  return { load: t1 - t0, rows: t2 - t1, screen: t3 - t2, start: t3 - t0, idleTotal, longestSlice };
+}
 
 export async function run(): Promise<void> {
-  const text = JSON.stringify({ app: { xws: savedSquadrons() } });
-  console.log(`document: ${SQUADRONS} squadrons, ${(text.length / 1024).toFixed(0)} KiB`);
-
-  const parse = await time(() => void JSON.parse(text));
-  let loadedCount = 0;
-  const startUp = await time(async () => {
-    const { store, loadFromStorage } = createAppStore(deps(createFakeStorage({ [STORAGE_KEY]: text })));
-    await new Promise<void>((resolve, reject) => loadFromStorage((ok, error) => (ok ? resolve() : reject(error))));
-    loadedCount = Object.keys(store.getState().app.squadrons).length;
-  });
-  console.log(`JSON.parse of the document:            ${ms(parse)}`);
+  const xws = pickedSquadrons();
+  const text = JSON.stringify(savedDocument(xws));
+  const units = xws.reduce((n, s) => n + s.pilots.length, 0);
+  const upgrades = xws.reduce(
+    (n, s) => n + s.pilots.reduce((m, p) => m + Object.values(p.upgrades ?? {}).flat().length, 0),
+    0,
+  );
   console.log(
-    `start-up (load action to loaded forms): ${ms(startUp)}  (${(startUp / parse).toFixed(1)}x; ${loadedCount} loaded)`,
+    `document: ${xws.length} squadrons, ${units} units, ${upgrades} upgrades, ${(text.length / 1024).toFixed(0)} KiB`,
   );
 
-  const storage = createFakeStorage({ [STORAGE_KEY]: text });
-  const { store, loadFromStorage, flush } = createAppStore(deps(storage));
+  const parse = timed(RUNS * 2, () => JSON.parse(text));
+  await oneStart(text); // warm-up
+  const starts: StartRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) starts.push(await oneStart(text));
+  const of = (key: keyof StartRun) => stats(starts.map((s) => s[key]));
+
+  console.log(`JSON.parse of the saved text (baseline): ${figure(parse)}`);
+  console.log(
+    `start, saved text to the list's first screen of rows: ${figure(of('start'))}  (${ratio(of('start'), parse)})`,
+  );
+  console.log(
+    `  read, parse, load action and loaded forms: ${figure(of('load'))}  (${ratio(of('load'), parse)}; one task)`,
+  );
+  console.log(`  rows filtered and sorted:                  ${figure(of('rows'))}`);
+  console.log(`  first screen of rows read:                 ${figure(of('screen'))}`);
+  console.log(
+    `loaded forms built in idle slices afterwards: ${figure(of('idleTotal'))}; longest slice ${figure(of('longestSlice'))}`,
+  );
+  // The rebuild alone, as the loaded-squadrons reducer and the idle slices do it: parse, the update of
+  // every squadron, then every ships list built.
+  const reducer = createLoadedSquadronsReducer({ uuid: randomUUID, now: Date.now, logger: silent });
+  const rebuild = timed(RUNS, () => {
+    const map = reducer(undefined, updateLoadedSquadron(JSON.parse(text).app.xws));
+    for (const loaded of Object.values(map) as LoadedSquadron[]) completeLoad(loaded);
+    return map;
+  });
+  console.log(
+    `rebuild of every squadron from the saved text: ${figure(rebuild)}  (${ratio(rebuild, parse)}; goal at most 10x, no task over 50 ms)`,
+  );
+  const eager = timed(RUNS, () => (JSON.parse(text).app.xws as typeof xws).map((s) => loadSquadron(s)));
+  console.log(`  for comparison, in one task without deferral: ${figure(eager)}  (${ratio(eager, parse)})`);
+
+  // One search keystroke's filtering once everything is built (the rows' drawing is the browser's).
+  const { store, loadFromStorage } = createAppStore(deps(createFakeStorage({ [STORAGE_KEY]: text })));
   await new Promise<void>((resolve) => loadFromStorage(() => resolve()));
-  const savedState = JSON.parse(text);
-  const stringify = await time(() => void JSON.stringify(savedState));
-  const save = await time(async () => {
-    store.dispatch({ type: 'TOGGLE_STATS' });
-    await flush();
-  });
-  console.log(`JSON.stringify of the document:        ${ms(stringify)}`);
-  console.log(
-    `one save of the document:              ${ms(save)}  (${(save / stringify).toFixed(1)}x; ${storage.writes} writes)`,
+  for (const loaded of selectLoadedSquadrons(store.getState())) completeLoad(loaded);
+  const state = store.getState();
+  const search = timed(RUNS * 3, () =>
+    filterAndSortSquadrons(selectLoadedSquadrons(state), state.app.filter, 'wing', t),
   );
+  console.log(`search filter and sort of ${xws.length} squadrons for one keystroke: ${figure(search)}`);
 }

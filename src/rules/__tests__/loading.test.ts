@@ -144,8 +144,6 @@ describe('loadPilot and buildShip', () => {
     const record = fixtureShipsByFaction[rebel].xwing;
     // The unit's own records are new ...
     expect(a).not.toBe(b);
-    expect(a.pilot).not.toBe(record.pilots[0]);
-    expect(a.pilot).not.toBe(b.pilot);
     expect(a.upgrades.astromech).not.toBe(b.upgrades.astromech);
     expect(a.upgrades.astromech![0]).not.toBe(fixtureUpgrade('astromech', 'r2astromech'));
     // ... what they share with the catalogue cannot be written.
@@ -168,10 +166,21 @@ describe('loadPilot and buildShip', () => {
     expect(b.stats[0].value).toBe(3);
     expect(record.stats[0].value).toBe(3);
     // Writes into the unit's own records stay with that unit.
-    a.pilot!.slots = [];
     a.pointsWithUpgrades = 0;
-    expect(b.pilot!.slots).toEqual(record.pilots[0].slots);
+    a.upgrades.astromech = [];
     expect(b.pointsWithUpgrades).toBe(65);
+    expect(b.upgrades.astromech).toHaveLength(1);
+  });
+
+  it('shares the frozen pilot record until a grant changes it, and then gives the unit its own', () => {
+    const plain = loadPilot(unit('yt1300', 'outerrimsmuggler'), rebel);
+    const granted = loadPilot(unit('yt1300', 'outerrimsmuggler', { title: ['gunnertitle'] }), rebel);
+    const printed = fixtureShipsByFaction[rebel].yt1300.pilots.find((p) => p.xws === 'outerrimsmuggler')!;
+    expect(plain.pilot).toBe(printed);
+    expect(Object.isFrozen(plain.pilot)).toBe(true);
+    expect(granted.pilot).not.toBe(printed);
+    expect(granted.pilot).toEqual({ ...printed, slots: ['Crew', 'Gunner', 'Gunner', 'Title'] });
+    expect(printed.slots).toEqual(['Crew', 'Gunner', 'Title']);
   });
 
   it('changes a granted list by a copy, leaving the catalogue as it was', () => {

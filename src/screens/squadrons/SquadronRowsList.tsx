@@ -5,12 +5,13 @@
 import { memo, useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
-import { ListScreen, type HeaderRightButton, type ListWindowing } from '../../app/ui/list';
+import { ListScreen, type HeaderRightButton } from '../../app/ui/list';
 import type { PopupMenuOption } from '../../app/ui/menu';
 import { SwipeableRow, type SwipeableRowProps } from '../../app/ui/rows';
 import { smooth } from '../../app/ui/smooth';
 import type { LoadedSquadron } from '../../rules';
 import { FilterPill } from './FilterPill';
+import { squadronListWindowing } from './listWindowing';
 import { SquadronListItem } from './SquadronListItem';
 
 export type SquadronRowActions = (
@@ -27,9 +28,6 @@ type Props = {
   /** What pressing and swiping the row of a squadron does. */
   rowActions: SquadronRowActions;
 };
-
-/** About a screen of rows first, then small batches, within two screens above and below. */
-export const squadronListWindowing: ListWindowing = { initialNumToRender: 12, maxToRenderPerBatch: 6, windowSize: 5 };
 
 type RowProps = { squadron: LoadedSquadron; rowActions: SquadronRowActions };
 

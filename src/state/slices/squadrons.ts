@@ -35,10 +35,10 @@ export type LoadedSquadronsAction =
 
 const empty: LoadedSquadronsState = {};
 
-// The stored unit each loaded unit was built from. A loaded unit depends on nothing but its stored
-// unit and its squadron's faction, so a reload that leaves both as they were keeps the unit's loaded
-// object: the screens then redraw only the units that changed.
-const builtFrom = new WeakMap<LoadedShip, unknown>();
+// The stored squadron each loaded squadron was built from. A loaded unit depends on nothing but its
+// stored unit and its squadron's faction, so a reload that leaves both as they were keeps the unit's
+// loaded object: the screens then redraw only the units that changed.
+const builtFrom = new WeakMap<LoadedSquadron, XwsSquadron>();
 
 /** The members of `list` by their `uid`; a uid held by more than one member maps to nothing. */
 function byUid<T>(list: readonly T[], uidOf: (item: T) => unknown): Map<string, T | undefined> {
@@ -64,15 +64,21 @@ function load(stored: XwsSquadron, previous: LoadedSquadron | undefined): Loaded
   const copy = deepCopy(stored);
   const loaded = loadSquadron(copy);
   if (!loaded) return loaded;
+  builtFrom.set(loaded, copy);
+  const earlier = builtFrom.get(previous);
+  // Ships never built were never drawn: nothing to keep.
+  if (earlier === undefined || isLoadPending(previous) || previous.faction !== loaded.faction) return loaded;
   const units = unitsOf(copy);
-  const before = previous.faction === loaded.faction ? byUid(previous.ships, (ship) => ship.uid) : undefined;
+  const unitsBefore = unitsOf(earlier);
+  const before = byUid(previous.ships, (ship) => ship.uid);
   loaded.ships = loaded.ships.map((ship) => {
-    const unit = units.get(ship.uid ?? '');
-    if (unit === undefined) return ship;
-    const old = before?.get(ship.uid ?? '');
-    if (old !== undefined && builtFrom.has(old) && samePlainData(builtFrom.get(old), unit)) return old;
-    builtFrom.set(ship, unit);
-    return ship;
+    const uid = ship.uid ?? '';
+    const unit = units.get(uid);
+    const old = before.get(uid);
+    const oldUnit = unitsBefore.get(uid);
+    return unit !== undefined && old !== undefined && oldUnit !== undefined && samePlainData(oldUnit, unit)
+      ? old
+      : ship;
   });
   return loaded;
 }
@@ -83,14 +89,9 @@ function load(stored: XwsSquadron, previous: LoadedSquadron | undefined): Loaded
  * changes in place, so the build reads it as it was.
  */
 function loadDeferred(stored: XwsSquadron): LoadedSquadron | undefined {
-  return loadSquadronDeferred(stored, (ships) => {
-    const units = unitsOf(stored);
-    for (const ship of ships) {
-      const unit = units.get(ship.uid ?? '');
-      if (unit !== undefined) builtFrom.set(ship, unit);
-    }
-    return ships;
-  });
+  const loaded = loadSquadronDeferred(stored);
+  if (loaded) builtFrom.set(loaded, stored);
+  return loaded;
 }
 
 export function createLoadedSquadronsReducer(env: ReducerEnv) {

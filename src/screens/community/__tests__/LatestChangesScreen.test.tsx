@@ -6,7 +6,6 @@ import { darkTheme } from '../../../app/theme';
 import { resetDialogs } from '../../../app/ui/testing/mockDialog';
 import { setPlatform } from '../../../app/ui/testing/mockOs';
 import { dragRow } from '../../../app/ui/testing/swipe';
-import { upgradesBySlot } from '../../../data';
 import { LatestChangesScreen } from '../LatestChangesScreen';
 import { pilotPointChanges } from '../pointChanges';
 
@@ -15,6 +14,18 @@ const { green, red } = darkTheme.colors;
 
 jest.mock('../../../platform/os', () => jest.requireActual('../../../app/ui/testing/mockOs').osMock);
 jest.mock('../../../platform/dialog', () => jest.requireActual('../../../app/ui/testing/mockDialog').dialogMock);
+
+// The catalogue carries no pictures, and its records are frozen once the rules load: L3-37's faces read
+// theirs from `mockPictures` (read once before it exists, as the catalogue is frozen), which a test fills
+// for its run.
+const mockPictures: { front?: { en: string }; back?: { en: string } } = {};
+jest.mock('../../../data/upgrades', () => {
+  const actual = jest.requireActual('../../../data/upgrades');
+  const l337 = actual.upgradesBySlot.crew.find((u: { xws: string }) => u.xws === 'l337');
+  Object.defineProperty(l337.sides[0], 'image', { enumerable: true, get: () => mockPictures?.front });
+  Object.defineProperty(l337.sides[1], 'image', { enumerable: true, get: () => mockPictures?.back });
+  return actual;
+});
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -122,10 +133,8 @@ describe('LatestChangesScreen', () => {
   });
 
   it('opens the second side’s picture on a tap once a two-sided card was swiped', async () => {
-    // The catalogue carries no pictures: this test lends L3-37's faces one for its run.
-    const sides = upgradesBySlot.crew.find((upgrade) => upgrade.xws === 'l337')!.sides;
-    sides[0].image = { en: 'https://cards.example/l337-front.png' };
-    sides[1].image = { en: 'https://cards.example/l337-back.png' };
+    mockPictures.front = { en: 'https://cards.example/l337-front.png' };
+    mockPictures.back = { en: 'https://cards.example/l337-back.png' };
     try {
       await show();
       await search('l3-');
@@ -142,8 +151,8 @@ describe('LatestChangesScreen', () => {
       await flush();
       expect(screen.getByTestId('card-image').props.source.uri).toBe('https://cards.example/l337-back.png');
     } finally {
-      delete sides[0].image;
-      delete sides[1].image;
+      delete mockPictures.front;
+      delete mockPictures.back;
     }
   });
 });

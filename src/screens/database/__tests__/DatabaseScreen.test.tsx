@@ -4,12 +4,32 @@ import { renderScreen } from '../../../app/testing/renderWithStore';
 import { dialogs, resetDialogs } from '../../../app/ui/testing/mockDialog';
 import { setPlatform } from '../../../app/ui/testing/mockOs';
 import { dragRow } from '../../../app/ui/testing/swipe';
-import { shipsByFaction, upgradesBySlot, type LocalizedText } from '../../../data';
+import type { LocalizedText } from '../../../data';
 import { initialRootState, type RootState } from '../../../state';
 import { DatabaseScreen } from '../DatabaseScreen';
 
 jest.mock('../../../platform/os', () => jest.requireActual('../../../app/ui/testing/mockOs').osMock);
 jest.mock('../../../platform/dialog', () => jest.requireActual('../../../app/ui/testing/mockDialog').dialogMock);
+
+// The catalogue carries no pictures, and its records are frozen once the rules load: three faces read
+// theirs from `mockPictures` (read once before it exists, as the catalogue is frozen), which the tests of
+// card pictures fill for their run.
+const mockPictures: Record<string, LocalizedText | undefined> = {};
+jest.mock('../../../data/ships', () => {
+  const actual = jest.requireActual('../../../data/ships');
+  const zam = actual.shipsByFaction['Separatist Alliance'].firesprayclasspatrolcraft.pilots.find(
+    (p: { xws: string }) => p.xws === 'zamwesell',
+  );
+  Object.defineProperty(zam, 'image', { enumerable: true, get: () => mockPictures?.zam });
+  return actual;
+});
+jest.mock('../../../data/upgrades', () => {
+  const actual = jest.requireActual('../../../data/upgrades');
+  const foils = actual.upgradesBySlot.configuration.find((u: { xws: string }) => u.xws === 'servomotorsfoils');
+  Object.defineProperty(foils.sides[0], 'image', { enumerable: true, get: () => mockPictures?.closed });
+  Object.defineProperty(foils.sides[1], 'image', { enumerable: true, get: () => mockPictures?.open });
+  return actual;
+});
 
 const emptyCollection = { timestamp: '0', expansions: {}, ships: {}, pilots: {}, upgrades: {} };
 
@@ -169,18 +189,13 @@ describe('DatabaseScreen', () => {
   });
 
   describe('with card pictures', () => {
-    // The catalogue carries no pictures: these tests lend three faces one for their run.
-    const foils = upgradesBySlot.configuration.find((upgrade) => upgrade.xws === 'servomotorsfoils')!;
-    const zam = shipsByFaction['Separatist Alliance'].firesprayclasspatrolcraft.pilots.find(
-      (p) => p.xws === 'zamwesell',
-    )!;
-    const lent: { record: { image?: LocalizedText }; image: LocalizedText }[] = [
-      { record: zam, image: { en: 'https://cards.example/zam.png' } },
-      { record: foils.sides[0], image: { en: 'https://cards.example/closed.png' } },
-      { record: foils.sides[1], image: { en: 'https://cards.example/open.png' } },
-    ];
-    beforeEach(() => lent.forEach(({ record, image }) => (record.image = image)));
-    afterEach(() => lent.forEach(({ record }) => delete record.image));
+    const lent: Record<string, LocalizedText> = {
+      zam: { en: 'https://cards.example/zam.png' },
+      closed: { en: 'https://cards.example/closed.png' },
+      open: { en: 'https://cards.example/open.png' },
+    };
+    beforeEach(() => Object.assign(mockPictures, lent));
+    afterEach(() => Object.keys(lent).forEach((key) => delete mockPictures[key]));
 
     const shownPicture = () => screen.getByTestId('card-image').props.source.uri;
     async function closePopup() {
