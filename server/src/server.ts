@@ -359,9 +359,13 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
   let drained: (() => void) | undefined;
   const server = createServer((request, response) => {
     active += 1;
+    const started = Date.now();
     response.once('close', () => {
       active -= 1;
       if (active === 0) drained?.();
+      logger.debug(
+        `${request.method} ${(request.url ?? '').split('?')[0].slice(0, 200)} ${response.statusCode} ${Date.now() - started} ms`,
+      );
     });
     handle(request, response).catch((error: unknown) => {
       logger.error(`Request failed: ${describeError(error)}`);
