@@ -98,7 +98,7 @@ function number(value: string | undefined, fallback: number, name: string): numb
  * Settings from the command line (`--dev`, `--port N`, `--host H`, `--db FILE|URL`) and the environment
  * (DROMVALE_*; README lists them). The command line wins.
  */
-export function settingsFrom(argv: string[], env: NodeJS.ProcessEnv): ServerSettings {
+export function settingsFrom(argv: string[], env: Record<string, string | undefined>): ServerSettings {
   const option = (name: string) => {
     const index = argv.indexOf(`--${name}`);
     return index >= 0 ? argv[index + 1] : undefined;
