@@ -235,6 +235,16 @@ for (const { device, width, height } of viewports) {
         expect(errors).toEqual([]);
       });
 
+      test('faction symbols read on the popup menu and format badges on the list', async ({ page }) => {
+        await seed(page, { theme });
+        await page.goto('/');
+        await page.getByRole('button', { name: 'New squadron' }).click();
+        const menu = page.getByTestId('faction-menu');
+        await expect(menu.getByText('Scum and Villainy')).toBeVisible();
+        await page.waitForTimeout(400);
+        await shot(page, name('faction-menu'));
+      });
+
       test('a copy says what was copied', async ({ page, context }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await seed(page, { theme });
@@ -265,6 +275,18 @@ for (const { device, width, height } of viewports) {
     });
   }
 }
+
+test('"Login with Facebook" on the account screen says when the server cannot be reached', async ({ page }) => {
+  await page.route('https://api.dromvale.app/**', (route) => route.abort('internetdisconnected'));
+  await seed(page, { theme: 'light' });
+  await page.goto('/settings/account');
+  await page.getByTestId('screen-account').getByText('Login with Facebook').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('Sign-in failed');
+  await expect(page.getByTestId('dialog-message')).toContainText('cannot be reached');
+  await shot(page, 'account-sign-in-failed');
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('screen-account').getByText('Login with Facebook')).toBeVisible();
+});
 
 test.describe('desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
