@@ -89,6 +89,8 @@ for (const { form, address } of links) {
     await page.goBack();
     await expect(display).toHaveCount(0);
     await expect(page.getByTestId('screen-squadrons')).toBeVisible();
+    // The list is the first screen: the link's query gives it no back button.
+    await expect(page.getByTestId('screen-squadrons').getByTestId('navigation-back')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }

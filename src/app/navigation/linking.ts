@@ -94,6 +94,22 @@ const markerParams: Readonly<Record<string, Record<string, unknown>>> = {
   account: { dummy: 'item' },
 };
 
+/**
+ * Screens that take no parameters. A query on their address (the "?qvd=" of a squadron link, which the
+ * incoming-link handling reads from the page address itself) must not reach them: the list screens'
+ * bars take any parameters as the sign to show a back button.
+ */
+const paramless: ReadonlySet<string> = new Set([
+  'squadrons',
+  'tournaments',
+  'database',
+  'community',
+  'latestChanges',
+  'settings',
+  'Filter',
+  'Sorting',
+]);
+
 const routeNames = (() => {
   const names = new Set<string>();
   const walk = (map: Record<string, unknown>) => {
@@ -134,6 +150,7 @@ export function getStateFromPath(path: string, options?: Parameters<typeof defau
   const restorable = everyRoute(state as NavState, (route) => !needsLiveParams.has(route.name as never));
   if (!known || !restorable) return undefined;
   return mapRoutes(state as NavState, (route) => {
+    if (paramless.has(route.name)) return { ...route, params: undefined };
     const marker = markerParams[route.name];
     return marker ? { ...route, params: { ...marker, ...(route.params as object | undefined) } } : route;
   }) as typeof state;

@@ -46,8 +46,10 @@ describe('addresses of the web build', () => {
       params: { squadronUid: 's-1', unitUid: 'u-2', slot: 'Talent', slotIndex: 1 },
     },
     { path: '/filter', names: ['Modals', 'Filter'], params: undefined },
-    // The incoming squadron link form: the list, with the packed squadron for the link handling.
-    { path: '/?qvd=abc', names: ['Main', 'Squadrons', 'squadrons'], params: { qvd: 'abc' } },
+    // The incoming squadron link form opens the list; the link handling reads the page address itself,
+    // and a list screen with parameters would show a back button.
+    { path: '/?qvd=abc', names: ['Main', 'Squadrons', 'squadrons'], params: undefined },
+    { path: '/settings?x=1', names: ['Main', 'Settings', 'settings'], params: undefined },
   ];
 
   it.each(cases)('$path opens $names', ({ path, names, params }) => {
