@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { nativeDriver } from '../layout';
+import { nativeDriver, sideInset } from '../layout';
 import { defaultPlaceholder, veilFade } from './searchRules';
 import type { SearchInputProps } from './types';
 import { useSearchField } from './useSearchField';
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   CancelButton: { width: barHeight, height: barHeight, alignItems: 'center', justifyContent: 'center' },
   CancelIcon: {},
-  // Kept clear of the screen's right edge, so the field's border stays whole.
-  Input: { flex: 1, fontSize: 16, paddingHorizontal: 8, marginRight: 12 },
+  // Kept clear of the screen's right edge by the lists' side inset, so the field's border stays whole.
+  Input: { flex: 1, fontSize: 16, paddingHorizontal: 8, marginRight: sideInset },
 });
