@@ -8,7 +8,7 @@ export type Limits = {
   bodyBytes: number;
   /** Largest answer of one request (its fields together); a field beyond it answers null. */
   answerBytes: number;
-  /** Bytes a player may keep: record and collection bodies and removed uids. */
+  /** Bytes a player may keep: record and collection bodies and removed uids (a heavy player keeps about 6 MB). */
   quotaBytes: number;
   maxDepth: number;
   maxAliases: number;
@@ -56,7 +56,7 @@ export type ServerSettings = {
 export const defaultLimits: Limits = {
   bodyBytes: 2 * 1024 * 1024,
   answerBytes: 24 * 1024 * 1024,
-  quotaBytes: 10 * 1024 * 1024,
+  quotaBytes: 20 * 1024 * 1024,
   maxDepth: 6,
   maxAliases: 4,
   maxCost: 5_000,
