@@ -241,7 +241,8 @@ for (const { device, width, height } of viewports) {
         await page.getByRole('button', { name: 'New squadron' }).click();
         const menu = page.getByTestId('faction-menu');
         await expect(menu.getByText('Scum and Villainy')).toBeVisible();
-        await page.waitForTimeout(400);
+        // The panel fades in; the picture is taken once it has.
+        await expect(page.getByTestId('faction-menu-panel')).toHaveCSS('opacity', '1');
         await shot(page, name('faction-menu'));
       });
 
