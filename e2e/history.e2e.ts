@@ -43,6 +43,17 @@ test('Back and Forward move between tabs and screens, never out of the app', asy
   await expect(page.getByTestId('screen-tournaments')).toBeVisible();
 
   await page.getByTestId('tab-Squadrons').click();
+  // Back closes a modal screen; its Close leaves the list where Back left it.
+  await page.getByTestId('screen-squadrons').getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByTestId('screen-Filter')).toBeVisible();
+  expect(path(page)).toBe('/filter');
+  await page.goBack();
+  await expect(page.getByTestId('screen-Filter')).toHaveCount(0);
+  await expect(page.getByTestId('screen-squadrons')).toBeVisible();
+  await page.getByTestId('screen-squadrons').getByRole('button', { name: 'Filter' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('screen-Filter')).toHaveCount(0);
+  expect(path(page)).toBe('/');
   await page.getByTestId('row-rogue').click();
   await expect(page.getByTestId('screen-editSquadron')).toBeVisible();
   expect(path(page)).toBe('/squadron/rogue');
