@@ -93,7 +93,7 @@ it('writes the journal and the storage at once when the page is hidden', async (
     t.app.store.dispatch(markTutorialCompleted(true));
   });
   act(() => t.hide());
-  expect(JSON.parse(t.journal.data.get('storedState.journal')!).app.tutorial.completed).toBe(true);
+  expect(JSON.parse(t.journal.data.get('storedState.journal')!).whole.tutorial).toEqual({ completed: true });
   await waitFor(() => expect(t.storage.data.has(STORAGE_KEY)).toBe(true));
   expect(JSON.parse(t.storage.data.get(STORAGE_KEY)!).app.tutorial.completed).toBe(true);
   await waitFor(() => expect(t.journal.data.has('storedState.journal')).toBe(false));

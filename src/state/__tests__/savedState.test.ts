@@ -224,7 +224,9 @@ describe('saving at once when the page goes away', () => {
     t.store.dispatch(addSquadron('Rebel Alliance', 'Extended', 'a'));
     t.store.dispatch(addShipAction('a', 'xwing', 'lukeskywalker'));
     const saving = t.saveNow();
-    expect(JSON.parse(journal.data.get(JOURNAL_KEY) ?? 'null').app.xws[0].pilots).toHaveLength(1);
+    const entry = JSON.parse(journal.data.get(JOURNAL_KEY) ?? 'null');
+    expect(entry.lists.xws.order).toEqual(['a']);
+    expect(entry.lists.xws.records[0].pilots).toHaveLength(1);
     await saving;
     expect(savedApp(t.deps.storage).xws[0].pilots).toHaveLength(1);
     expect(journal.data.has(JOURNAL_KEY)).toBe(false);
@@ -245,6 +247,33 @@ describe('saving at once when the page goes away', () => {
     await settle();
     expect(savedApp(next.deps.storage).xws[0].name).toBe('Renamed just before closing');
     expect(journal.data.has(JOURNAL_KEY)).toBe(false);
+  });
+
+  it('holds only what changed since the last write, so a heavy document keeps a small journal', async () => {
+    const many = Array.from({ length: 200 }, (_, i) => squadron(`s${i}`, [unit(`u${i}`, 'lukeskywalker', 'xwing')]));
+    const text = JSON.stringify({ app: { xws: many, misc: { showStats: true } } });
+    const journal = memoryJournal();
+    const storage = memoryStorage({ [STORAGE_KEY]: text });
+    const first = testStore({ storage, journal });
+    await first.load();
+    first.store.dispatch(renameSquadron('s150', 'Renamed'));
+    first.store.dispatch(addSquadron('Rebel Alliance', 'Extended', 'new'));
+    first.store.dispatch(toggleStats());
+    storage.setItem = () => new Promise<void>(() => undefined);
+    void first.saveNow();
+    const written = journal.data.get(JOURNAL_KEY) ?? '';
+    expect(written.length).toBeLessThan(text.length / 20);
+    const entry = JSON.parse(written);
+    expect(entry.lists.xws.records.map((s: { uid: string }) => s.uid)).toEqual(['s150', 'new']);
+    expect(Object.keys(entry.whole)).toEqual(['misc']);
+
+    const next = testStore({ storage: memoryStorage({ [STORAGE_KEY]: text }), journal });
+    await next.load();
+    const { app } = next.state();
+    expect(app.xws).toHaveLength(201);
+    expect(app.xws[150].name).toBe('Renamed');
+    expect(app.xws[200].uid).toBe('new');
+    expect(app.misc.showStats).toBe(false);
   });
 
   it('writes nothing when everything has been written, nor before the load', async () => {

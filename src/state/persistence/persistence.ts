@@ -27,6 +27,7 @@ import {
   TOKEN_KEY,
   type SavedDocument,
 } from './document';
+import { isJournalEntry, journalOf, withJournal, type JournalEntry } from './journal';
 
 /** The load action: dispatched once per load with the saved document. */
 export const LOAD_STORED_STATE = 'LOAD_STORED_STATE';
@@ -60,7 +61,7 @@ export const BACKUP_KEY = 'storedState.unreadable';
 /** How many unreadable documents are kept at most. */
 export const BACKUP_SLOTS = 10;
 
-/** The journal key of the document written when the page goes away. */
+/** The journal key of what changed, written when the page goes away (see journal.ts). */
 export const JOURNAL_KEY = 'storedState.journal';
 
 /** Actions that trigger no save: the loaded squadrons are rebuilt at every start and never saved. */
@@ -165,6 +166,8 @@ export function createPersistence(
   let lastAsked: RootState | undefined;
   /** The number of the write whose state the journal holds; undefined when the journal is empty. */
   let journalFor: number | undefined;
+  /** The state the storage is known to hold (or a newer one), which the journal is written against. */
+  let base: RootState | undefined;
   let failuresInRow = 0;
   let toldNotSaving = false;
   let getState: (() => RootState) | undefined;
@@ -207,7 +210,8 @@ export function createPersistence(
     }
   }
 
-  function landedWrite(n: number): void {
+  function landedWrite(n: number, state: RootState): void {
+    if (n >= landed) base = state;
     landed = Math.max(landed, n);
     failuresInRow = 0;
     clearJournal(n);
@@ -236,14 +240,14 @@ export function createPersistence(
       : storage.setItem(STORAGE_KEY, savedDocumentText(state));
     try {
       await withTimeout(work, WRITE_TIMEOUT);
-      landedWrite(n);
+      landedWrite(n, state);
     } catch (error) {
       failedWrite(error);
       // A write that timed out may still land later, over a newer one: the newest is then written again.
       work.then(
         () => {
           if (landed > n && lastAsked) enqueue(lastAsked);
-          else if (landed < n) landedWrite(n);
+          else if (landed < n) landedWrite(n, state);
         },
         () => undefined,
       );
@@ -304,8 +308,8 @@ export function createPersistence(
     }
   }
 
-  /** The document the journal holds, when it holds a readable one. */
-  function readJournal(): { text: string; document: SavedDocument } | undefined {
+  /** The entry the journal holds, when it holds a readable one. */
+  function readJournal(): JournalEntry | undefined {
     if (!journal) return undefined;
     let text: string | null;
     try {
@@ -316,7 +320,9 @@ export function createPersistence(
     }
     if (text === null) return undefined;
     try {
-      return { text, document: parseDocument(text) };
+      const entry: unknown = JSON.parse(text);
+      if (isJournalEntry(entry)) return entry;
+      throw new Error('The save journal holds no journal entry');
     } catch (error) {
       logger.warn('The save journal could not be read and is left out:', error);
       return undefined;
@@ -341,8 +347,7 @@ export function createPersistence(
 
   /** Reads the saved document and dispatches the load action; throws when the storage cannot be read. */
   async function load(store: StoreAccess): Promise<{ ok: boolean; error?: unknown }> {
-    const fromJournal = writer ? readJournal() : undefined;
-    const text = fromJournal ? fromJournal.text : await storage.getItem(STORAGE_KEY);
+    const text = await storage.getItem(STORAGE_KEY);
     let document: SavedDocument;
     let unreadable: unknown;
     let backupKey: string | undefined;
@@ -361,6 +366,9 @@ export function createPersistence(
         }
       } else throw error;
     }
+    // Changes made just before the page went away last time, which the storage may lack.
+    const fromJournal = writer ? readJournal() : undefined;
+    if (fromJournal) document = withJournal(document, fromJournal);
     let dropped = 0;
     const drop = loggingDrop(logger, 'Saved state');
     document = checkedDocument(document, (what, value) => {
@@ -391,6 +399,8 @@ export function createPersistence(
       legacyToken(document) !== undefined ||
       fromJournal !== undefined ||
       backupKey !== undefined;
+    // A state that the storage does not hold yet is no base for a journal: the write below makes it one.
+    base = mustWrite || dropped > 0 ? undefined : store.getState();
     if (mustWrite && writer) {
       heldBack = false;
       if (fromJournal) journalFor = asked + 1;
@@ -444,7 +454,7 @@ export function createPersistence(
       const state = getState();
       if (journal) {
         try {
-          journal.write(JOURNAL_KEY, savedDocumentText(state));
+          journal.write(JOURNAL_KEY, JSON.stringify(journalOf(state, base)));
           journalFor = asked + 1;
         } catch (error) {
           logger.warn('Unable to write the save journal:', error);
