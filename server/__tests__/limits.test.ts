@@ -1,6 +1,10 @@
 // The server's limits on both databases: query depth, aliases and size, answer size, request body size,
 // request rates (registration included), the storage quota, the sign-in gate with fragments, masked
 // errors, and logs that never hold a token or a proof.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { startServer, startTestBackend, type TestBackend } from '../src';
 import { createLogger } from '../src/log';
 import { defaultLimits, defaultSettings } from '../src/settings';
@@ -224,6 +228,36 @@ describe('request rates', () => {
     expect(new Set(answers)).toEqual(new Set([401]));
     expectLimited(await gql(backend.endpoint, SYNC_QUERY, {}));
     expect((await fetch(`${backend.base}/community-builder/?f=x`)).status).toBe(429);
+  });
+});
+
+describe.each(databases)('registrations on two servers sharing one $name database', (database) => {
+  const folder = mkdtempSync(join(tmpdir(), 'dromvale-rates-'));
+  afterAll(async () => {
+    rmSync(folder, { recursive: true, force: true });
+    await dropSchemas();
+  });
+
+  it('are counted together, so more processes give an address no more registrations', async () => {
+    const shared = database.name === 'SQLite' ? { database: join(folder, 'shared.sqlite') } : database.options();
+    const limits = { registrations: { burst: 3, perMinute: 3 } };
+    const one = await startTestBackend({ ...shared, limits });
+    const two = await startTestBackend({ ...shared, limits });
+    try {
+      await one.reset();
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        const answer = await gql([one, two][i % 2].endpoint, REGISTER_USER_MUTATION, {
+          profile: { id: `shared-${i}`, name: 'S', provider: 'Google', language: 'en' },
+          proof: `stand-in:Google:shared-${i}`,
+        });
+        statuses.push(answer.status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 429]);
+    } finally {
+      await one.close();
+      await two.close();
+    }
   });
 });
 

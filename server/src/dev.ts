@@ -64,8 +64,8 @@ export type TestBackend = {
   delay(ms: number, fields?: string[]): void;
   /** While down, every request is dropped without an answer, as by a lost connection. */
   setDown(down: boolean): void;
-  /** Clears every switch and every rate-limit count. */
-  reset(): void;
+  /** Clears every switch at once, and every rate-limit count by the time the promise settles. */
+  reset(): Promise<void>;
   /** The player of a provider's user (SQLite only). */
   player(provider: Provider, id: string): Player | undefined;
   findPlayer(provider: Provider, id: string): Promise<Player | undefined>;
@@ -202,7 +202,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
       refused = undefined;
       delays = [];
       down = false;
-      running.resetLimits();
+      return running.resetLimits();
     },
     player: (provider, id) => store.player(provider, id),
     findPlayer: (provider, id) => storage.findPlayer(provider, id),

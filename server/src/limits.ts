@@ -1,5 +1,6 @@
 // Request rate limits: a token bucket per key (a player, or an address for requests without one),
-// kept in memory with a bounded number of keys. Each server process counts on its own.
+// kept in memory with a bounded number of keys, so each server process counts on its own. Registrations
+// count in the database instead (see `Storage.takeRate`), shared by every process.
 
 export type RateRule = {
   /** Requests a key may make at once. */
@@ -8,7 +9,15 @@ export type RateRule = {
   perMinute: number;
 };
 
-type Bucket = { tokens: number; at: number };
+export type Bucket = { tokens: number; at: number };
+
+/** The bucket after one request at `now`, and the seconds to wait (0 when the request is allowed). */
+export function takeFrom(bucket: Bucket | undefined, rule: RateRule, now: number): { bucket: Bucket; wait: number } {
+  const rate = rule.perMinute / 60_000;
+  const tokens = bucket ? Math.min(rule.burst, bucket.tokens + Math.max(0, now - bucket.at) * rate) : rule.burst;
+  if (tokens >= 1) return { bucket: { tokens: tokens - 1, at: now }, wait: 0 };
+  return { bucket: { tokens, at: now }, wait: Math.max(1, Math.ceil((1 - tokens) / rate / 1000)) };
+}
 
 export class RateLimiter {
   private readonly buckets = new Map<string, Bucket>();
@@ -22,23 +31,12 @@ export class RateLimiter {
 
   /** Takes one request from the key's bucket: 0 when allowed, else the seconds until one is. */
   take(key: string): number {
-    const now = this.now();
-    const rate = this.rule.perMinute / 60_000;
     const previous = this.buckets.get(key);
-    let bucket: Bucket;
-    if (previous) {
-      this.buckets.delete(key);
-      bucket = { tokens: Math.min(this.rule.burst, previous.tokens + (now - previous.at) * rate), at: now };
-    } else {
-      bucket = { tokens: this.rule.burst, at: now };
-    }
+    this.buckets.delete(key);
+    const { bucket, wait } = takeFrom(previous, this.rule, this.now());
     this.buckets.set(key, bucket);
     if (this.buckets.size > this.maxKeys) this.buckets.delete(this.buckets.keys().next().value as string);
-    if (bucket.tokens >= 1) {
-      bucket.tokens -= 1;
-      return 0;
-    }
-    return Math.max(1, Math.ceil((1 - bucket.tokens) / rate / 1000));
+    return wait;
   }
 
   clear(): void {

@@ -15,7 +15,6 @@ import {
   rateLimited,
   unauthenticated,
 } from './errors';
-import type { RateLimiter } from './limits';
 import type { Limits, TokenSettings } from './settings';
 import {
   providers,
@@ -47,7 +46,8 @@ export type ResolverDeps = {
   verifier: IdentityVerifier;
   limits: Limits;
   tokens: TokenSettings;
-  registrations: RateLimiter;
+  /** Counts a registration of an address: 0 when allowed, else the seconds to wait. */
+  registrations: (address: string) => Promise<number>;
   /** Milliseconds since the epoch. */
   now: () => number;
 };
@@ -265,7 +265,7 @@ export function createResolvers(deps: ResolverDeps) {
 
   const registerUser = async (_root: unknown, args: Args, context: ServerContext) => {
     if (context.refused('registerUser')) throw refusal('registerUser');
-    const wait = deps.registrations.take(context.address);
+    const wait = await deps.registrations(context.address);
     if (wait > 0) throw rateLimited(wait);
     const { profile, proof } = args as { profile: Record<string, unknown>; proof: string };
     const provider = profile.provider as Provider;

@@ -63,7 +63,7 @@ export type RunningServer = {
   port: number;
   storage: Storage;
   /** Forgets every rate-limit count (tests). */
-  resetLimits(): void;
+  resetLimits(): Promise<void>;
   /** Stops taking requests, lets those under way finish for up to `graceMs` (0: none), then closes the store. */
   close(graceMs?: number): Promise<void>;
 };
@@ -90,7 +90,7 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     });
   const perAddress = new RateLimiter(limits.perAddress, now);
   const perPlayer = new RateLimiter(limits.perPlayer, now);
-  const registrations = new RateLimiter(limits.registrations, now);
+  const registrations = (address: string) => storage.takeRate(`registration:${address}`, limits.registrations, now());
   const converter = options.converter ?? createCommunityLinkHandler(logger);
 
   const resolvers = createResolvers({ storage, verifier, limits, tokens: settings.tokens, registrations, now });
@@ -395,7 +395,7 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     resetLimits() {
       perAddress.clear();
       perPlayer.clear();
-      registrations.clear();
+      return storage.clearRates();
     },
     async close(graceMs = 0) {
       const closed = new Promise<void>((resolve) => server.close(() => resolve()));

@@ -44,6 +44,16 @@ export const sqliteMigrations: Migration[] = [
       );
     `,
   },
+  {
+    version: 2,
+    sql: `
+      CREATE TABLE rate_buckets (
+        key TEXT PRIMARY KEY,
+        tokens REAL NOT NULL,
+        at INTEGER NOT NULL
+      );
+    `,
+  },
 ];
 
 export const postgresMigrations: Migration[] = [
@@ -85,6 +95,16 @@ export const postgresMigrations: Migration[] = [
         player INTEGER PRIMARY KEY REFERENCES players(id),
         timestamp TEXT NOT NULL,
         body TEXT NOT NULL
+      );
+    `,
+  },
+  {
+    version: 2,
+    sql: `
+      CREATE TABLE rate_buckets (
+        key TEXT PRIMARY KEY,
+        tokens DOUBLE PRECISION NOT NULL,
+        at BIGINT NOT NULL
       );
     `,
   },

@@ -3,6 +3,7 @@
 // write) run alone per player across every process; reads never wait for them.
 import { Pool, type PoolClient } from 'pg';
 
+import { takeFrom, type RateRule } from '../limits';
 import { postgresMigrations } from './migrations';
 import { playerOf } from './sqlite';
 import type { Player, PlayerTransaction, Provider, RecordKind, Storage, StoredCollection, TokenRow } from './types';
@@ -157,6 +158,36 @@ export class PostgresStorage implements Storage {
       [player, now],
     );
     return Number(row?.n ?? 0);
+  }
+
+  takeRate(key: string, rule: RateRule, now: number): Promise<number> {
+    return this.transaction(async (client) => {
+      // The row is locked for the transaction; a first request for a key races only on the insert.
+      await client.query('INSERT INTO rate_buckets (key, tokens, at) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING', [
+        key,
+        rule.burst,
+        now,
+      ]);
+      const row = (
+        await client.query<{ tokens: number; at: string }>(
+          'SELECT tokens, at FROM rate_buckets WHERE key = $1 FOR UPDATE',
+          [key],
+        )
+      ).rows[0];
+      const { bucket, wait } = takeFrom({ tokens: row.tokens, at: Number(row.at) }, rule, now);
+      await client.query('UPDATE rate_buckets SET tokens = $2, at = $3 WHERE key = $1', [
+        key,
+        bucket.tokens,
+        bucket.at,
+      ]);
+      // Buckets untouched for a day are full again: forgetting them changes nothing.
+      if (Math.random() < 0.01) await client.query('DELETE FROM rate_buckets WHERE at < $1', [now - 86_400_000]);
+      return wait;
+    });
+  }
+
+  async clearRates(): Promise<void> {
+    await this.pool.query('DELETE FROM rate_buckets');
   }
 
   async records(player: number, kind: RecordKind): Promise<string[]> {

@@ -4,6 +4,7 @@
 // leaving the event loop free for other players. Writes of this process run one at a time.
 import Database from 'better-sqlite3';
 
+import { takeFrom, type RateRule } from '../limits';
 import { sqliteMigrations } from './migrations';
 import type { Player, PlayerTransaction, Provider, RecordKind, Storage, StoredCollection, TokenRow } from './types';
 
@@ -181,6 +182,27 @@ export class SqliteStorage implements Storage {
       now,
     );
     return row?.n ?? 0;
+  }
+
+  takeRate(key: string, rule: RateRule, now: number): Promise<number> {
+    return this.change(() => {
+      const row = this.statement('SELECT tokens, at FROM rate_buckets WHERE key = ?').get(key) as
+        { tokens: number; at: number } | undefined;
+      const { bucket, wait } = takeFrom(row, rule, now);
+      this.statement(
+        `INSERT INTO rate_buckets (key, tokens, at) VALUES (?, ?, ?)
+         ON CONFLICT (key) DO UPDATE SET tokens = excluded.tokens, at = excluded.at`,
+      ).run(key, bucket.tokens, bucket.at);
+      // Buckets untouched for a day are full again: forgetting them changes nothing.
+      if (Math.random() < 0.01) this.statement('DELETE FROM rate_buckets WHERE at < ?').run(now - 86_400_000);
+      return wait;
+    });
+  }
+
+  clearRates(): Promise<void> {
+    return this.change(() => {
+      this.statement('DELETE FROM rate_buckets').run();
+    });
   }
 
   async records(player: number, kind: RecordKind): Promise<string[]> {

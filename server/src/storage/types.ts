@@ -1,3 +1,5 @@
+import type { RateRule } from '../limits';
+
 // The storage layer's contract: one interface that the SQLite and the PostgreSQL stores both keep, so the
 // server's rules are written once. Bodies are JSON texts; sizes are bytes of those texts (UTF-8).
 
@@ -61,6 +63,11 @@ export type Storage = {
   recordsSize(player: number, kind: RecordKind): Promise<number>;
   removed(player: number, kind: RecordKind): Promise<string[]>;
   collection(player: number): Promise<StoredCollection | undefined>;
+
+  /** Takes one request from a rate bucket kept in the database: 0 when allowed, else seconds to wait. */
+  takeRate(key: string, rule: RateRule, now: number): Promise<number>;
+  /** Empties every rate bucket (tests). */
+  clearRates(): Promise<void>;
 
   /** Runs `write` in one transaction, alone among the player's writes; rolled back when it throws. */
   write<T>(player: number, write: (tx: PlayerTransaction) => Promise<T>): Promise<T>;
