@@ -2,7 +2,8 @@
 // tap, filter and sorting changes survive a restart, and two tabs never overwrite each other.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, saved, seedSavedState, skipTutorial } from './support';
+import { heavyDocument } from '../src/testing/heavyDocument';
+import { collectPageErrors, saved, seedSavedState, skipTutorial, writeSaved } from './support';
 
 const list = (page: Page) => page.getByTestId('screen-squadrons');
 const rowNames = (page: Page) => list(page).getByTestId('squadron-name');
@@ -66,6 +67,28 @@ test('a squadron built quickly and reloaded right after the last tap is all ther
   );
   const saved = await stored(page);
   expect(saved.app.xws[0].pilots).toHaveLength(4);
+  expect(errors).toEqual([]);
+});
+
+test("a heavy player's squadron made right before a reload is kept", async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = collectPageErrors(page);
+  await page.goto('/');
+  await expect(list(page)).toBeVisible();
+  // Well above what localStorage holds.
+  await writeSaved(page, 'storedState', JSON.stringify(heavyDocument()));
+  await page.reload();
+  await expect(list(page)).toBeVisible();
+  await expect.poll(async () => (await rowNames(page).count()) > 0).toBe(true);
+
+  await newSquadron(page, 'Just Before Reload');
+  await reloadThenList(page);
+  await expect.poll(async () => (await stored(page)).app?.xws?.length, { timeout: 10_000 }).toBe(301);
+  const names = (await stored(page)).app.xws.map((s: { name: string }) => s.name);
+  expect(names).toContain('Just Before Reload');
+  await list(page).getByTestId('navigation-search').click();
+  await page.getByTestId('search-field').fill('Just Before');
+  await expect(rowNames(page)).toHaveText(['Just Before Reload']);
   expect(errors).toEqual([]);
 });
 
