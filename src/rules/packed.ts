@@ -39,9 +39,26 @@ export function idForKey<K>(section: CardIdSection, key: K): number | K {
   return id === undefined ? key : id;
 }
 
+// Whole-number id to value, per section of the constant table.
+const keysById = new Map<CardIdSection, Map<number, string>>(
+  [...reverseIndexes.keys()].map((section) => [
+    section,
+    new Map(
+      Object.entries(section)
+        .filter(([id, key]) => String(Number(id)) === id && typeof key === 'string')
+        .map(([id, key]) => [Number(id), key as string]),
+    ),
+  ]),
+);
+
 /** The value under an id given as a number or as its decimal text. */
 export function keyForId(section: CardIdSection, id: unknown): string | undefined {
-  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  if (typeof id === 'number') {
+    const known = keysById.get(section);
+    if (known) return known.get(id);
+  } else if (typeof id !== 'string') {
+    return undefined;
+  }
   const value = own(section, String(id));
   return typeof value === 'string' ? value : undefined;
 }
@@ -81,41 +98,63 @@ export function serialize(squadron: XwsSquadron): string {
   const cost = wholeNumber(own(squadron, 'cost'));
   const faction = own(squadron, 'faction');
   const name = own(squadron, 'name');
-  const array: unknown[] = [
+  let code = [
     encodeName(typeof name === 'string' ? name : ''),
     Number.isNaN(cost) ? 0 : cost,
     typeof faction === 'string' ? idForKey(cardIdMap.factions, faction) : null,
     own(squadron, 'format') === 'Extended' ? 0 : 1,
-  ];
-  for (const unit of listAt(squadron, 'pilots') ?? []) array.push(packUnit(unit));
-  return JSON.stringify(array)
-    .replace(/,/g, '.')
-    .replace(/\[/g, 'l')
-    .replace(/]/g, 'r')
-    .replace(/"/g, "'")
-    .slice(1, -1);
+  ]
+    .map(packedJson)
+    .join('.');
+  for (const unit of listAt(squadron, 'pilots') ?? []) code += `.${packUnit(unit)}`;
+  return code;
+}
+
+const packedPunctuation: Record<string, string> = { ',': '.', '[': 'l', ']': 'r', '"': "'" };
+const swapPunctuation = (ch: string) => packedPunctuation[ch];
+
+/**
+ * One element as the code writes it: its compact JSON text with every "," turned into ".", "[" into "l",
+ * "]" into "r" and double quote into "'" (inside texts too), written piece by piece.
+ */
+function packedJson(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'string') return JSON.stringify(value).replace(/[,[\]"]/g, swapPunctuation);
+  if (Array.isArray(value)) return `l${value.map(packedJson).join('.')}r`;
+  const text = JSON.stringify(value);
+  return text === undefined ? 'null' : text.replace(/[,[\]"]/g, swapPunctuation);
 }
 
 /** A ship, pilot or upgrade as written: its id, its key when it has none, a bare id read earlier as is. */
-function packedCard(section: CardIdSection, value: unknown): unknown {
-  if (typeof value === 'string') return idForKey(section, value);
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+function packedCard(section: CardIdSection, value: unknown): string {
+  if (typeof value === 'string') return packedJson(idForKey(section, value));
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : 'null';
 }
 
-function packUnit(unit: unknown): unknown[] {
-  const out: unknown[] = [
-    packedCard(cardIdMap.ships, own(unit, 'ship')),
-    packedCard(cardIdMap.pilots, own(unit, 'name')),
-  ];
+const slotOrder = new Map<string, number>(slotKeys.map((key, i) => [key, i]));
+
+/** The unit's slot keys that hold a list, in `slotKeys` order. */
+function filledSlotKeys(upgrades: unknown): string[] {
+  if (upgrades === null || typeof upgrades !== 'object') return [];
+  const keys = Object.getOwnPropertyNames(upgrades).filter(
+    (key) => slotOrder.has(key) && Array.isArray((upgrades as Record<string, unknown>)[key]),
+  );
+  return keys.length > 1 ? keys.sort((a, b) => slotOrder.get(a)! - slotOrder.get(b)!) : keys;
+}
+
+function packUnit(unit: unknown): string {
+  let out = `l${packedCard(cardIdMap.ships, own(unit, 'ship'))}.${packedCard(cardIdMap.pilots, own(unit, 'name'))}`;
   const upgrades = own(unit, 'upgrades');
-  for (const slotKey of slotKeys) {
-    const keys = (listAt(upgrades, slotKey) ?? []).filter(
-      (key) => typeof key === 'string' || (typeof key === 'number' && Number.isFinite(key)),
-    );
-    if (keys.length === 0) continue;
-    out.push([idForKey(cardIdMap.slots, slotKey), ...keys.map((key) => packedCard(cardIdMap.upgrades, key))]);
+  for (const slotKey of filledSlotKeys(upgrades)) {
+    let group = '';
+    for (const key of (upgrades as Record<string, unknown[]>)[slotKey]) {
+      if (typeof key === 'string' || (typeof key === 'number' && Number.isFinite(key))) {
+        group += `.${packedCard(cardIdMap.upgrades, key)}`;
+      }
+    }
+    if (group !== '') out += `.l${packedJson(idForKey(cardIdMap.slots, slotKey))}${group}r`;
   }
-  return out;
+  return `${out}r`;
 }
 
 const words = ['null', 'true', 'false'];
@@ -125,42 +164,57 @@ const words = ['null', 'true', 'false'];
  * keys come back exactly as written. Undefined when a quote is left open.
  */
 function quotedAwareJson(code: string): string | undefined {
+  // Unchanged stretches are copied whole; only the characters that change are written one by one.
   let out = '';
-  let quoted = false;
+  let from = 0;
   let part = 0;
   for (let i = 0; i < code.length; i++) {
-    const ch = code[i];
-    if (quoted) {
-      if (ch === "'") {
-        out += '"';
-        quoted = false;
-      } else {
-        out += ch === '"' ? '\\"' : ch;
+    let text: string;
+    switch (code.charCodeAt(i)) {
+      case 39: {
+        // A quoted stretch: copied up to its closing apostrophe, its double quotes escaped.
+        const close = code.indexOf("'", i + 1);
+        if (close < 0) return undefined;
+        const inner = code.slice(i + 1, close);
+        out += `${code.slice(from, i)}"${inner.includes('"') ? inner.replace(/"/g, '\\"') : inner}"`;
+        from = close + 1;
+        i = close;
+        continue;
       }
-      continue;
-    }
-    if (ch === "'") {
-      out += '"';
-      quoted = true;
-    } else if (ch === '.') {
-      out += ',';
-      part++;
-    } else if (ch === '(' || (ch === 'l' && part >= 3)) {
-      out += '[';
-    } else if (ch === ')' || (ch === 'r' && part >= 3)) {
-      out += ']';
-    } else {
-      // An absent ship or pilot is written as null, whose letters must not turn into brackets.
-      const word = part >= 3 ? words.find((w) => code.startsWith(w, i)) : undefined;
-      if (word) {
-        out += word;
-        i += word.length - 1;
-      } else {
-        out += ch;
+      case 46: // .
+        part++;
+        text = ',';
+        break;
+      case 40: // (
+        text = '[';
+        break;
+      case 41: // )
+        text = ']';
+        break;
+      case 108: // l
+        if (part < 3) continue;
+        text = '[';
+        break;
+      case 114: // r
+        if (part < 3) continue;
+        text = ']';
+        break;
+      case 110: // n
+      case 116: // t
+      case 102: {
+        // f. An absent ship or pilot is written as null, whose letters must not turn into brackets.
+        if (part < 3) continue;
+        const word = words.find((w) => code.startsWith(w, i));
+        if (word) i += word.length - 1;
+        continue;
       }
+      default:
+        continue;
     }
+    out += code.slice(from, i) + text;
+    from = i + 1;
   }
-  if (quoted) return undefined;
+  if (from < code.length) out += code.slice(from);
   return out.startsWith('[') ? out : `[${out}]`;
 }
 
