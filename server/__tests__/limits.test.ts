@@ -272,6 +272,9 @@ describe('errors and logs', () => {
     failing.collection = async () => {
       throw Object.assign(new Error('database is locked'), { code: 'SQLITE_BUSY' });
     };
+    // Also when the environment says development, which would make Yoga add the original error to answers.
+    const environment = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'development';
     const server = await startServer(
       { ...defaultSettings, port: 0, database: ':memory:', dev: true, limits: defaultLimits },
       { storage: failing, logger: createLogger('debug', (line) => lines.push(line)) },
@@ -297,6 +300,7 @@ describe('errors and logs', () => {
       expect(log).not.toContain(token);
       expect(log).not.toContain(proof);
     } finally {
+      process.env.NODE_ENV = environment;
       await server.close();
     }
   });

@@ -154,15 +154,18 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
       warn: (...parts: unknown[]) => logger.warn(parts.map(String).join(' ')),
       error: (...parts: unknown[]) => logger.error(parts.map((p) => describeError(p)).join(' ')),
     },
+    // Never Yoga's development form (which adds the original error's text and stack to the answer),
+    // whatever NODE_ENV says.
     maskedErrors: {
-      maskError(error, message, isDev) {
+      isDev: false,
+      maskError(error, message) {
         const original = error instanceof GraphQLError ? error.originalError : error;
         if (!(original instanceof GraphQLError) && original !== undefined) {
           logger.error(
             `Unexpected error${error instanceof GraphQLError && error.path ? ` at ${error.path.join('.')}` : ''}: ${describeError(original)}`,
           );
         }
-        return maskError(error, message, isDev);
+        return maskError(error, message, false);
       },
     },
     context: async ({ request, address }): Promise<ServerContext & { language?: string }> => {
