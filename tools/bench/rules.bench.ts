@@ -1,9 +1,10 @@
-// Figures for the squadron rules: rebuilding loaded squadrons beside parsing the saved document,
+// Figures for the squadron rules: loading a player's squadrons beside parsing the saved document,
 // the upgrade picker on every slot of a full unit, and the ship picker per faction.
 import { shipsByFaction, sources, upgradesBySlot } from '../../src/data';
 import type { Pilot, ShipType, SlotName } from '../../src/data';
 import { factions, getUpgrades, keyFromSlot, loadSquadron, shipTypeOptions, upgradesForSlot } from '../../src/rules';
-import type { Collection, TextFunctions, XwsPilotEntry, XwsSquadron } from '../../src/rules';
+import type { Collection, TextFunctions, XwsPilotEntry } from '../../src/rules';
+import { figure, pickedSquadrons, ratio, timed } from './document';
 
 const text: TextFunctions = { t: (x) => x?.en ?? '', c: (x) => (x ? x.replace(/ *\([^)]*\) */g, '') : '') };
 
@@ -54,35 +55,6 @@ function pilotsOf(faction: (typeof factions)[number]): { ship: ShipType; pilot: 
   );
 }
 
-function storedSquadrons(count: number): XwsSquadron[] {
-  const out: XwsSquadron[] = [];
-  for (let i = 0; out.length < count && i < count * factions.length; i++) {
-    const faction = factions[i % factions.length];
-    const pool = pilotsOf(faction);
-    if (pool.length === 0) continue;
-    const pilots = Array.from({ length: 6 }, (_, j) => {
-      const { ship, pilot } = pool[(i * 7 + j * 3) % pool.length];
-      return unitOf(ship, pilot, 3, `unit-${i}-${j}`);
-    });
-    out.push({
-      uid: `squadron-${i}`,
-      name: `Squadron ${i}`,
-      faction,
-      format: 'Extended',
-      favourite: false,
-      pilots,
-      tags: ['bench'],
-      cost: 0,
-      createdDatestamp: 1700000000000 + i,
-      version: '2.0.0',
-      wins: 0,
-      losses: 0,
-      description: '',
-    });
-  }
-  return out;
-}
-
 /** A collection that owns one of every product. */
 function everyProduct(): Collection {
   const expansions: Record<string, number> = {};
@@ -91,28 +63,21 @@ function everyProduct(): Collection {
 }
 
 function benchLoading(): void {
-  const squadrons = storedSquadrons(1000);
-  if (squadrons.length === 0) {
-    console.log('loading: the ship catalogue is empty, nothing to load');
-    return;
-  }
+  // A player's document: units and upgrades picked as the pickers offer them.
+  const squadrons = pickedSquadrons();
   const units = squadrons.reduce((n, s) => n + s.pilots.length, 0);
   const upgrades = squadrons.reduce(
     (n, s) => n + s.pilots.reduce((m, p) => m + Object.values(p.upgrades ?? {}).flat().length, 0),
     0,
   );
   const document = JSON.stringify({ app: { squadrons } });
-  const parse = time(20, () => JSON.parse(document));
-  const load = time(20, () => {
-    for (const squadron of squadrons) loadSquadron(squadron);
-  });
+  const parse = timed(20, () => JSON.parse(document));
+  const load = timed(20, () => squadrons.map((squadron) => loadSquadron(squadron)));
   console.log(
     `loading: ${squadrons.length} squadrons, ${units} units, ${upgrades} upgrades; document ${(document.length / 1024).toFixed(0)} KiB`,
   );
-  console.log(`  JSON.parse of the document: ${ms(parse)}`);
-  console.log(
-    `  loadSquadron of every squadron: ${ms(load)}  (${(load / parse).toFixed(1)}x the parse; goal at most 10x)`,
-  );
+  console.log(`  JSON.parse of the document: ${figure(parse)}`);
+  console.log(`  loadSquadron of every squadron: ${figure(load)}  (${ratio(load, parse)} the parse)`);
 }
 
 function fullestUnit(): { ship: ShipType; pilot: Pilot } | undefined {
