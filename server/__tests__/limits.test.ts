@@ -261,6 +261,53 @@ describe.each(databases)('registrations on two servers sharing one $name databas
   });
 });
 
+describe('the HTTP front', () => {
+  let backend: TestBackend;
+  const seen: string[] = [];
+  beforeAll(async () => {
+    backend = await startTestBackend({
+      converter: async (request) => {
+        seen.push(new URL(request.url).search);
+        return new Response('{"name":"squad"}', { status: 200, headers: { 'content-type': 'application/json' } });
+      },
+    });
+  });
+  afterAll(() => backend.close());
+
+  it('hands a community-builder link to the converter with its query as it was', async () => {
+    const answer = await fetch(`${backend.base}/community-builder/some/path?f=Rebel%20Alliance&d=v8ZsZ200Z1X`);
+    expect([answer.status, await answer.json()]).toEqual([200, { name: 'squad' }]);
+    expect(seen).toEqual(['?f=Rebel%20Alliance&d=v8ZsZ200Z1X']);
+  });
+
+  it.each([
+    {
+      name: 'a link longer than the address limit',
+      method: 'GET',
+      path: `/community-builder/?d=${'x'.repeat(9_000)}`,
+      status: 414,
+    },
+    { name: 'a converter request that is not a GET', method: 'POST', path: '/community-builder/?d=x', status: 405 },
+    { name: 'a GraphQL request that is not a POST', method: 'GET', path: '/graphql?query=%7Bremoved%7D', status: 405 },
+    { name: 'another path', method: 'GET', path: '/admin', status: 404 },
+  ])('answers $name with $status', async ({ method, path, status }) => {
+    const before = seen.length;
+    expect((await fetch(`${backend.base}${path}`, { method })).status).toBe(status);
+    expect(seen).toHaveLength(before);
+  });
+
+  it('answers the preflight of a browser, and lets it read the answers', async () => {
+    const preflight = await fetch(backend.endpoint, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const answer = await gql(backend.endpoint, SYNC_QUERY, {});
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
 describe('errors and logs', () => {
   it('answers an internal failure with the generic message and logs the detail without the token', async () => {
     const lines: string[] = [];
