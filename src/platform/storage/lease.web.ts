@@ -110,7 +110,8 @@ export function createWebLease(
 
 function browserLease(): WriterLease {
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
-  const channel = typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(LEASE_NAME) : undefined;
+  const channel =
+    locks !== undefined && typeof BroadcastChannel !== 'undefined' ? new BroadcastChannel(LEASE_NAME) : undefined;
   return createWebLease(locks, channel);
 }
 
