@@ -5,7 +5,7 @@
 // and nothing listens on the network. Figures: min and median of several runs, in milliseconds.
 import { build } from 'esbuild';
 import path from 'path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
 
