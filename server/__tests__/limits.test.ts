@@ -352,13 +352,22 @@ describe('errors and logs', () => {
     }
   });
 
-  it('keeps at most the last thousand requests in development mode, without their proofs', async () => {
+  it('keeps at most the last thousand requests in development mode, without proofs or large variables', async () => {
     const backend = await startTestBackend();
     try {
       await register(backend, 'kept');
       expect(JSON.stringify(backend.requests)).not.toContain('stand-in:');
       await Promise.all(Array.from({ length: 1_050 }, () => gql(backend.endpoint, 'mutation { signOut { success } }')));
       expect(backend.requests).toHaveLength(1_000);
+      const token = await register(backend, 'large');
+      const description = 'd'.repeat(100_000);
+      await gql(
+        backend.endpoint,
+        SET_SQUADRON_MUTATION,
+        { squadron: squadron('l', 'Large', '2.0.0', { description }) },
+        token,
+      );
+      expect(backend.requests.at(-1)).toMatchObject({ fields: ['set'], variables: { omitted: expect.any(Number) } });
     } finally {
       await backend.close();
       await dropSchemas();

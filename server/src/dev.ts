@@ -28,7 +28,7 @@ export type TestBackendOptions = {
   converter?: (request: Request) => Promise<Response>;
 };
 
-/** One request as the server saw it, for assertions; its proof, if any, left out. */
+/** One request as the server saw it, for assertions; its proof, if any, left out, large variables only counted. */
 export type SeenRequest = {
   fields: string[];
   variables: Record<string, unknown>;
@@ -73,6 +73,9 @@ export type TestBackend = {
 };
 
 export const REQUESTS_KEPT = 1_000;
+
+/** Variables longer than this (characters of JSON) are kept only as their length. */
+export const VARIABLES_KEPT = 64 * 1024;
 
 /** Rate limits of a test server: high enough for a test file's players, all from 127.0.0.1. */
 const testRates: Pick<Limits, 'perAddress' | 'registrations' | 'perPlayer'> = {
@@ -170,9 +173,11 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
           .reduce((sum, d) => sum + d.ms, 0),
       isDown: () => down,
       seen({ fields, variables, player, language }) {
+        const text = JSON.stringify(variables);
         requests.push({
           fields,
-          variables: JSON.parse(JSON.stringify(variables)),
+          variables:
+            text.length <= VARIABLES_KEPT ? (JSON.parse(text) as Record<string, unknown>) : { omitted: text.length },
           player: player?.providerId,
           language,
         });

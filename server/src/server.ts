@@ -309,8 +309,12 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     const local = 'http://127.0.0.1';
 
     if (path.startsWith(CONVERTER_PREFIX)) {
-      if (request.method !== 'GET') return send(request, response, 405, JSON.stringify({ error: 'GET only.' }));
-      const answer = await converter(new Request(new URL(rawUrl, local), { method: 'GET' }));
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        return send(request, response, 405, JSON.stringify({ error: 'Only GET is answered here.' }), {
+          Allow: 'GET, HEAD',
+        });
+      }
+      const answer = await converter(new Request(new URL(rawUrl, local), { method: request.method }));
       return relay(request, response, answer);
     }
     if (path === '/health') return send(request, response, 200, JSON.stringify({ ok: true }));
