@@ -1,6 +1,6 @@
 // A heavy player's saved document (well above localStorage's few megabytes) in the browser: it is
 // restored whole, later saves keep every squadron and tournament, and a write that fails keeps the
-// last good document while the app goes on.
+// last good document while the app goes on and the player is told that changes are not being saved.
 import { expect, test, type Page } from '@playwright/test';
 
 import { heavyDocument } from '../src/testing/heavyDocument';
@@ -87,7 +87,13 @@ test('a write that fails keeps the last good document and the app running', asyn
   await page.waitForTimeout(2500);
   await expect(rowNames(page)).toHaveText(['Unsaved']);
   expect(await saved(page, 'storedState')).toBe(document);
+  // Leaving the page saves again, which fails again: the player is told, once.
+  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+  await expect(page.getByTestId('dialog-title')).toHaveText('Your changes are not being saved');
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
   // The app still answers: another squadron can be made.
   await createSquadron(page, 'Also unsaved');
   await expect(rowNames(page)).toHaveCount(2);
+  expect(await saved(page, 'storedState')).toBe(document);
 });
