@@ -109,6 +109,25 @@ describe.each(databases)('sign-in on $name', (database) => {
         return 'fb-other-app';
       },
     },
+    {
+      name: 'an Apple token for another app',
+      provider: 'Apple',
+      proof: () => providers.sign({ iss: 'https://appleid.apple.com', aud: 'org.someone.else', sub: 'g-1' }),
+    },
+    {
+      name: 'an expired Facebook token',
+      provider: 'Facebook',
+      proof: async () => {
+        const expiresAt = Math.floor(Date.now() / 1000) - 60;
+        providers.facebook.set('fb-expired', {
+          is_valid: true,
+          app_id: providers.facebookApp.appId,
+          user_id: 'f-2',
+          expires_at: expiresAt,
+        });
+        return 'fb-expired';
+      },
+    },
     { name: 'an empty proof', provider: 'Google', proof: async () => '' },
   ];
 
