@@ -325,6 +325,21 @@ describe('a process that does not hold the writer lease', () => {
     expect(savedApp(storage).xws.map((s: { uid: string }) => s.uid)).toEqual(['s1', 's2', 's3']);
   });
 
+  it('that gives the lease up while writes fail leaves its changes in the journal for the next writer', async () => {
+    const journal = memoryJournal();
+    const storage = memoryStorage({ [STORAGE_KEY]: stored });
+    const first = testStore({ storage, journal });
+    await first.load();
+    first.store.dispatch(renameSquadron('s1', 'Handed over'));
+    storage.failWrites = new Error('QuotaExceededError');
+    await first.setWriter(false);
+    storage.failWrites = null;
+
+    const second = testStore({ storage, journal });
+    await second.load();
+    expect(second.state().app.xws[0].name).toBe('Handed over');
+  });
+
   it('writes what waits before it gives the lease up', async () => {
     const t = testStore();
     await t.load();

@@ -411,6 +411,22 @@ export function createPersistence(
     return unreadable === undefined ? { ok: true } : { ok: false, error: unreadable };
   }
 
+  function saveNow(): Promise<void> {
+    if (status !== 'loaded' || !writer || !getState) return debouncer.flush().catch(() => undefined);
+    // Nothing waits, and the storage (or the journal, for a write still under way) holds the latest state.
+    if (!debouncer.pending() && (landed === asked || journalFor === asked)) return queue;
+    const state = getState();
+    if (journal) {
+      try {
+        journal.write(JOURNAL_KEY, JSON.stringify(journalOf(state, base)));
+        journalFor = asked + 1;
+      } catch (error) {
+        logger.warn('Unable to write the save journal:', error);
+      }
+    }
+    return saveAtOnce(state);
+  }
+
   return {
     wrapReducer(reducer) {
       return (state, action) => {
@@ -447,26 +463,13 @@ export function createPersistence(
 
     flush: () => debouncer.flush(),
 
-    saveNow() {
-      if (status !== 'loaded' || !writer || !getState) return debouncer.flush().catch(() => undefined);
-      // Nothing waits, and the storage (or the journal, for a write still under way) holds the latest state.
-      if (!debouncer.pending() && (landed === asked || journalFor === asked)) return queue;
-      const state = getState();
-      if (journal) {
-        try {
-          journal.write(JOURNAL_KEY, JSON.stringify(journalOf(state, base)));
-          journalFor = asked + 1;
-        } catch (error) {
-          logger.warn('Unable to write the save journal:', error);
-        }
-      }
-      return saveAtOnce(state);
-    },
+    saveNow,
 
     async setWriter(store, next) {
       if (next === writer) return;
       if (!next) {
-        await debouncer.flush().catch(() => undefined);
+        // Into the journal too: the tab taking over reads it should this write not land.
+        await saveNow();
         await queue;
         writer = false;
         return;
