@@ -3,7 +3,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import FAB from 'react-native-paper/lib/module/components/FAB/FAB';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -107,7 +107,12 @@ export function SquadronListScreen() {
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const rows = useMemo(() => filterAndSortSquadrons(squadrons, filter, search, t), [squadrons, filter, search, t]);
+  // The search field answers each keystroke at once; the rows follow in a render that yields to input.
+  const shownSearch = useDeferredValue(search);
+  const rows = useMemo(
+    () => filterAndSortSquadrons(squadrons, filter, shownSearch, t),
+    [squadrons, filter, shownSearch, t],
+  );
   const filterNames = useMemo(() => activeFilterNames(filter), [filter]);
 
   const createSquadron = (faction: (typeof factions)[number]) => {
@@ -186,7 +191,11 @@ export function SquadronListScreen() {
         title="Squadrons"
         rows={rows}
         filterNames={filterNames}
-        rightButton={{ icon: 'filter', label: 'Filter', onPress: () => navigation.navigate('Modals', { screen: 'Filter' }) }}
+        rightButton={{
+          icon: 'filter',
+          label: 'Filter',
+          onPress: () => navigation.navigate('Modals', { screen: 'Filter' }),
+        }}
         menuOptions={menuOptions}
         onSearch={setSearch}
         rowActions={rowActions}

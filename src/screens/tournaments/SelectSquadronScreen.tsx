@@ -2,7 +2,7 @@
 // and format, sorted, and only Hyperspace ones for a Hyperspace tournament.
 import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,9 +29,11 @@ export function SelectSquadronScreen() {
   const [search, setSearch] = useState<string | undefined>(undefined);
 
   const format = route.params?.format;
+  // The search field answers each keystroke at once; the rows follow in a render that yields to input.
+  const shownSearch = useDeferredValue(search);
   const rows = useMemo(
-    () => squadronChoices(squadrons, filter, search, format, t),
-    [squadrons, filter, search, format, t],
+    () => squadronChoices(squadrons, filter, shownSearch, format, t),
+    [squadrons, filter, shownSearch, format, t],
   );
   const filterKeys = useMemo(() => Object.keys(filter.filters ?? {}), [filter]);
 
