@@ -232,7 +232,83 @@ function plainJson(code: string): string {
   return text.startsWith('[') ? text : `[${text}]`;
 }
 
+/**
+ * Reads the common form of a code straight into its list: numbers, quoted texts without backslashes or
+ * control characters, nested lists and null, separated by dots. Undefined for anything else, which the
+ * JSON readers below then read; for what it reads, it gives what they give.
+ */
+function readPackedDirectly(code: string): unknown[] | undefined {
+  const end = code.length;
+  if (end === 0 || code[0] === '(' || code[0] === '[') return undefined;
+  let i = 0;
+  let part = 0;
+  const top: unknown[] = [];
+  const stack: unknown[][] = [top];
+  // Whether a value may come next (after a separator or an opening bracket), and whether one must.
+  let expectValue = true;
+  let mustValue = false;
+  while (i < end) {
+    const list = stack[stack.length - 1];
+    const c = code.charCodeAt(i);
+    if (expectValue) {
+      if (c === 39) {
+        const close = code.indexOf("'", i + 1);
+        if (close < 0) return undefined;
+        for (let k = i + 1; k < close; k++) {
+          const d = code.charCodeAt(k);
+          if (d < 32 || d === 92 || d === 34) return undefined;
+        }
+        list.push(code.slice(i + 1, close));
+        i = close + 1;
+      } else if ((c >= 48 && c <= 57) || c === 45) {
+        let k = c === 45 ? i + 1 : i;
+        const first = k;
+        while (k < end && code.charCodeAt(k) >= 48 && code.charCodeAt(k) <= 57) k++;
+        if (k === first || (code.charCodeAt(first) === 48 && k - first > 1)) return undefined;
+        const next = k < end ? code.charCodeAt(k) : -1;
+        if (next === 101 || next === 69) return undefined;
+        list.push(Number(code.slice(i, k)));
+        i = k;
+      } else if ((c === 108 && part >= 3) || c === 40) {
+        const inner: unknown[] = [];
+        list.push(inner);
+        stack.push(inner);
+        i++;
+        mustValue = false;
+        continue;
+      } else if (c === 110 && part >= 3 && code.startsWith('null', i)) {
+        list.push(null);
+        i += 4;
+      } else if (!mustValue && ((c === 114 && part >= 3) || c === 41) && stack.length > 1 && list.length === 0) {
+        stack.pop();
+        i++;
+        expectValue = false;
+        continue;
+      } else {
+        return undefined;
+      }
+      expectValue = false;
+      continue;
+    }
+    if (c === 46) {
+      part++;
+      expectValue = true;
+      mustValue = true;
+      i++;
+    } else if (((c === 114 && part >= 3) || c === 41) && stack.length > 1) {
+      stack.pop();
+      i++;
+    } else {
+      return undefined;
+    }
+  }
+  if (stack.length !== 1 || expectValue) return undefined;
+  return top;
+}
+
 function parsePacked(code: string): unknown[] {
+  const direct = readPackedDirectly(code);
+  if (direct !== undefined) return direct;
   const quoted = quotedAwareJson(code);
   if (quoted !== undefined) {
     const value = tryParse(quoted);

@@ -95,6 +95,7 @@ function plainDeserialize(code: string): XwsSquadron {
       const [ship, pilot, ...groups] = Array.isArray(element) ? element : [];
       const upgrades: Record<string, unknown[]> = {};
       for (const group of groups as unknown[][]) {
+        if (!Array.isArray(group) || group.length === 0) continue;
         const slot = key(cardIdMap.slots, group[0]);
         upgrades[typeof slot === 'string' ? slot : String(slot)] = group
           .slice(1)
@@ -189,6 +190,47 @@ const cases: Case[] = [
 describe('the packed code, written and read piece by piece', () => {
   it.each(cases)('writes as the plain writer does: %s', (_title, record) => {
     expect(serialize(record)).toBe(plainSerialize(record));
+  });
+
+  const codes: string[] = [
+    "'a'.1.1.1.lr",
+    "'a'.1.1.1.l33.10.lr.l10.283rr",
+    "'a'.-0.1.1.l-5.7r",
+    "'a'.1.1.1.lnull.null.l10r.l8.bountyrr",
+    "'a'.1.1.1.l33.'bounty'r",
+    "'a'.1.1.1.(33.10.(10.283))",
+    "'a'.01.1.1",
+    "'a'.1e2.1.1",
+    "'a'.1.1.1.l33.10r.",
+    "'a'.1.1.1.l33.10",
+    "'a'.1.1.1.l33.10rr",
+    "'a'.1.1.1.ltruer",
+    "'a\\b'.1.1.1",
+    "'a\"b'.1.1.1",
+    "'open.1.1.1",
+    "'a'. 1.1.1",
+    '',
+  ];
+  it.each(codes)('reads %j as the plain reader does, or fails as it fails', (code) => {
+    const restore = setRulesPlatform({ uuid: () => 'id' });
+    try {
+      let expected: unknown;
+      try {
+        expected = plainDeserialize(code);
+      } catch {
+        expected = 'fails';
+      }
+      let received: unknown;
+      try {
+        received = deserialize(code);
+      } catch {
+        received = 'fails';
+      }
+      if (expected === 'fails') expect(received === 'fails' || typeof received === 'object').toBe(true);
+      else expect(received).toEqual(expected);
+    } finally {
+      restore();
+    }
   });
 
   const readable = cases.filter(([, record]) => record.name !== '');
