@@ -143,6 +143,11 @@ async function freshPage(browser: Browser, url: string, document: object | undef
  * last long task after it once the page has been free of long tasks for a second.
  */
 async function interactive(page: Page): Promise<number> {
+  return (await startFigures(page)).at;
+}
+
+/** `interactive`, with the longest task before and after the first frame that shows the list. */
+async function startFigures(page: Page): Promise<{ at: number; before: number; after: number }> {
   await page.waitForFunction('window.bench && window.bench.shown > 0', undefined, { timeout: 60_000 });
   for (;;) {
     const { shown, longTasks, now } = (await page.evaluate(
@@ -150,17 +155,26 @@ async function interactive(page: Page): Promise<number> {
     )) as { shown: number; longTasks: [number, number][]; now: number };
     const ends = longTasks.map(([start, duration]) => start + duration).filter((end) => end > shown);
     const last = Math.max(shown, ...ends);
-    if (now - last >= 1000) return last;
+    if (now - last >= 1000) {
+      const longest = (keep: (start: number) => boolean) =>
+        Math.max(0, ...longTasks.filter(([start]) => keep(start)).map(([, duration]) => duration));
+      return { at: last, before: longest((start) => start < shown), after: longest((start) => start >= shown) };
+    }
     await page.waitForTimeout(250);
   }
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+const longestTasks = { before: 0, after: 0 };
+
 async function startTime(browser: Browser, url: string, document: object | undefined, selector: string) {
   const page = await freshPage(browser, url, document, selector);
   try {
-    return await interactive(page);
+    const { at, before, after } = await startFigures(page);
+    longestTasks.before = Math.max(longestTasks.before, before);
+    longestTasks.after = Math.max(longestTasks.after, after);
+    return at;
   } finally {
     await page.context().close();
   }
@@ -251,10 +265,15 @@ export async function run(): Promise<void> {
   try {
     if (parts.includes('start')) {
       const shellStart = await repeat(() => startTime(browser, shell.url, undefined, '[data-testid="shell-list"]'));
+      longestTasks.before = 0;
+      longestTasks.after = 0;
       const appStart = await repeat(() => startTime(browser, app.url, many, '[data-testid^="row-"]'));
       console.log(`start to interactive, libraries-only shell (baseline): ${figure(shellStart)}`);
       console.log(
         `start to the squadron list interactive, 1,000 saved, cold: ${figure(appStart)}  (${ratio(appStart, shellStart)}; goal at most 2x)`,
+      );
+      console.log(
+        `  longest task before the list shows ${longestTasks.before.toFixed(0)} ms (the code, the saved document, the first rows); after it ${longestTasks.after.toFixed(0)} ms`,
       );
     }
     if (parts.includes('keys')) {
