@@ -259,7 +259,8 @@ export async function run(): Promise<void> {
   const xws = pickedSquadrons();
   const many = savedDocument([benchSquadron, ...xws.slice(0, 999)] as never);
   const few = savedDocument([benchSquadron, ...xws.slice(0, 9)] as never);
-  const app = await serve(webBuild(root, 'app'));
+  // BENCH_APP_DIST: an app export made elsewhere (an earlier version, say) instead of this tree's.
+  const app = await serve(process.env.BENCH_APP_DIST ?? webBuild(root, 'app'));
   const shell = await serve(webBuild(path.join(__dirname, 'shell'), 'shell'));
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
