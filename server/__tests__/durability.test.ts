@@ -92,7 +92,8 @@ describe('SQLite', () => {
         let out = '';
         child.stdout.on('data', (chunk: Buffer) => {
           out += chunk.toString();
-          const match = /Development server on (\S+)/.exec(out);
+          // Only a whole line: a chunk may end inside the address.
+          const match = /Development server on (\S+) .*\n/.exec(out);
           if (match) {
             resolve({
               endpoint: match[1],
