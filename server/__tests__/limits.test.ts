@@ -190,6 +190,8 @@ describe('request rates', () => {
   let backend: TestBackend;
   beforeAll(async () => {
     backend = await startTestBackend({
+      // A clock that stands still: no bucket refills while a test runs, however slow the machine.
+      now: () => 1_000_000,
       limits: {
         registrations: { burst: 3, perMinute: 3 },
         perPlayer: { burst: 5, perMinute: 5 },
@@ -241,8 +243,9 @@ describe.each(databases)('registrations on two servers sharing one $name databas
   it('are counted together, so more processes give an address no more registrations', async () => {
     const shared = database.name === 'SQLite' ? { database: join(folder, 'shared.sqlite') } : database.options();
     const limits = { registrations: { burst: 3, perMinute: 3 } };
-    const one = await startTestBackend({ ...shared, limits });
-    const two = await startTestBackend({ ...shared, limits });
+    const now = () => 1_000_000;
+    const one = await startTestBackend({ ...shared, limits, now });
+    const two = await startTestBackend({ ...shared, limits, now });
     try {
       await one.reset();
       const statuses: number[] = [];
