@@ -14,6 +14,8 @@ async function main(): Promise<void> {
     const banner = '!'.repeat(78);
     console.warn(`${banner}\n!! DEVELOPMENT MODE: anyone can sign in as anyone with a stand-in proof.`);
     console.warn(`!! Never point real players at this server.\n${banner}`);
+    if (settings.host !== '127.0.0.1')
+      console.warn(`Development mode listens on 127.0.0.1 only, not ${settings.host}.`);
     const backend = await startTestBackend({
       port: settings.port,
       database: settings.database,
