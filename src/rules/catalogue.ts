@@ -116,10 +116,10 @@ function firstWithKey<T extends { xws: string }>(
   list: readonly T[],
   key: string,
 ): T | undefined {
-  // A list that can still change is searched afresh each time.
-  if (!Object.isFrozen(list)) return list.find((item) => item.xws === key);
   let index = indexes.get(list);
   if (!index) {
+    // A list that can still change is searched afresh each time.
+    if (!Object.isFrozen(list)) return list.find((item) => item.xws === key);
     index = firstByKey(list);
     indexes.set(list, index);
   }
