@@ -2,19 +2,11 @@
 // and the blueprints screen lists only what was saved.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, saved, seedSavedState } from './support';
+import { collectPageErrors, rogueFlight, saved, seedSavedState } from './support';
 
-const squadron = {
-  uid: 'rogue',
-  name: 'Rogue Flight',
-  faction: 'Rebel Alliance',
-  format: 'Extended',
-  favourite: false,
-  cost: 0,
-  version: '2.0.0',
+const squadron = rogueFlight({
   tags: [],
-  pilots: [{ uid: 'a', ship: 't65xwing', name: 'lukeskywalker', upgrades: { astromech: ['r2d2'] } }],
-};
+});
 
 async function openPrompt(page: Page) {
   const unit = page.getByTestId('screen-editUnit');

@@ -4,18 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { seedSavedState } from './support';
+import { rogueFlight, seedSavedState } from './support';
 
-const squadron = {
-  uid: 'rogue',
-  name: 'Rogue Flight',
-  faction: 'Rebel Alliance',
-  format: 'Extended',
-  favourite: false,
-  cost: 0,
-  version: '2.0.0',
-  pilots: [{ uid: 'a', ship: 't65xwing', name: 'lukeskywalker', upgrades: { astromech: ['r2d2'] } }],
-};
+const squadron = rogueFlight();
 
 async function seed(page: Page, theme?: 'dark' | 'light') {
   await seedSavedState(page, { app: { tutorial: { completed: true }, xws: [squadron] } });

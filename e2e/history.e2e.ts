@@ -2,18 +2,9 @@
 // showed, and the web builder's squadron links still open their squadron.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedSavedState } from './support';
+import { collectPageErrors, rogueFlight, seedSavedState } from './support';
 
-const squadron = {
-  uid: 'rogue',
-  name: 'Rogue Flight',
-  faction: 'Rebel Alliance',
-  format: 'Extended',
-  favourite: false,
-  cost: 0,
-  version: '2.0.0',
-  pilots: [{ uid: 'a', ship: 't65xwing', name: 'lukeskywalker', upgrades: { astromech: ['r2d2'] } }],
-};
+const squadron = rogueFlight();
 
 async function seed(page: Page) {
   await seedSavedState(page, { app: { tutorial: { completed: true }, xws: [squadron] } });

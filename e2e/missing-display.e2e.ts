@@ -2,25 +2,18 @@
 // from a share link is shown read-only, imported once and then listed with the player's squadrons.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, saved, seedSavedState } from './support';
+import { collectPageErrors, rogueFlight, saved, seedSavedState } from './support';
 
 // Luke Skywalker with R2-D2, packed, as the web builder's share link carries it.
 const shareLink = "/?qvd='Link%20Rebels'.0.1.1.l33.2.l10.324rr";
 
 const torpedoes = { torpedo: ['protontorpedoes'] };
-const squadron = {
-  uid: 'rogue',
-  name: 'Rogue Flight',
-  faction: 'Rebel Alliance',
-  format: 'Extended',
-  favourite: false,
-  cost: 0,
-  version: '2.0.0',
+const squadron = rogueFlight({
   pilots: [
     { uid: 'a', ship: 't65xwing', name: 'biggsdarklighter', upgrades: torpedoes },
     { uid: 'b', ship: 't65xwing', name: 'wedgeantilles', upgrades: torpedoes },
   ],
-};
+});
 const oneXwing = { timestamp: '1', expansions: {}, ships: { t65xwing: 1 }, pilots: {}, upgrades: {} };
 
 /** A first start whose tutorial is done, with `app` saved before it. */

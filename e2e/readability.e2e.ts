@@ -3,7 +3,7 @@
 // Every test leaves screenshots in reports/readability/ to be looked at.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors } from './support';
+import { collectPageErrors, rogueFlight } from './support';
 
 const viewports = [
   { device: 'phone', width: 390, height: 844 },
@@ -11,20 +11,13 @@ const viewports = [
 ] as const;
 const themes = ['light', 'dark'] as const;
 
-const squadron = {
-  uid: 'rogue',
-  name: 'Rogue Flight',
-  faction: 'Rebel Alliance',
-  format: 'Extended',
-  favourite: false,
-  cost: 0,
-  version: '2.0.0',
+const squadron = rogueFlight({
   tags: [],
   pilots: [
     { uid: 'a', ship: 't65xwing', name: 'lukeskywalker', upgrades: { astromech: ['r2d2'], talent: ['predator'] } },
     { uid: 'b', ship: 't65xwing', name: 'jekporkins', upgrades: { torpedo: ['protontorpedoes'] } },
   ],
-};
+});
 const longName = 'Very long squadron name that goes on '.repeat(9).trim();
 const nameless = { ...squadron, uid: 'nameless', name: '', pilots: [squadron.pilots[1]] };
 const named = (uid: string, name: string) => ({ ...squadron, uid, name, pilots: [squadron.pilots[1]] });

@@ -98,3 +98,19 @@ export async function swipe(page: Page, row: Locator, dx: number): Promise<void>
   }
   await page.mouse.up();
 }
+
+const rogueFlightBase = {
+  uid: 'rogue',
+  name: 'Rogue Flight',
+  faction: 'Rebel Alliance',
+  format: 'Extended',
+  favourite: false,
+  cost: 0,
+  version: '2.0.0',
+  pilots: [{ uid: 'a', ship: 't65xwing', name: 'lukeskywalker', upgrades: { astromech: ['r2d2'] } }] as object[],
+};
+
+/** A stored Rebel squadron "Rogue Flight" (uid "rogue") as the tests seed it: Luke Skywalker with R2-D2, unless `changes` say otherwise. */
+export function rogueFlight<T extends object>(changes: T = {} as T): typeof rogueFlightBase & T {
+  return { ...rogueFlightBase, ...changes };
+}

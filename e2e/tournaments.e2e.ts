@@ -1,18 +1,11 @@
 // A player registers a tournament with a squadron, records a game with its scores and sees the margin
 // of victory; the tournament survives a reload.
 import { expect, test, type Page } from '@playwright/test';
-import { saved, seedSavedState } from './support';
+import { rogueFlight, saved, seedSavedState } from './support';
 
-const squadron = {
-  uid: 'rogue',
-  name: 'Rogue Flight',
-  faction: 'Rebel Alliance',
-  format: 'Extended',
-  favourite: false,
-  cost: 0,
-  version: '2.0.0',
+const squadron = rogueFlight({
   pilots: [{ uid: 'a', ship: 't65xwing', name: 'wedgeantilles', upgrades: {} }],
-};
+});
 
 async function seed(page: Page, app: object) {
   await seedSavedState(page, { app: { tutorial: { completed: true }, ...app } });
