@@ -344,13 +344,12 @@ function unpackUnit(element: unknown): XwsPilotEntry {
   if (Array.isArray(element)) {
     if (element[0] !== undefined && element[0] !== null) unit.ship = cardKey(cardIdMap.ships, element[0]);
     if (element[1] !== undefined && element[1] !== null) unit.name = cardKey(cardIdMap.pilots, element[1]);
-    for (const group of element.slice(2)) {
+    for (let g = 2; g < element.length; g++) {
+      const group: unknown = element[g];
       if (!Array.isArray(group) || group.length === 0) continue;
-      setOwn(
-        upgrades,
-        slotKeyOf(group[0]),
-        group.slice(1).map((id) => cardKey(cardIdMap.upgrades, id)),
-      );
+      const keys = new Array<string>(group.length - 1);
+      for (let k = 1; k < group.length; k++) keys[k - 1] = cardKey(cardIdMap.upgrades, group[k]) as string;
+      setOwn(upgrades, slotKeyOf(group[0]), keys);
     }
   }
   unit.upgrades = upgrades;
@@ -370,23 +369,32 @@ export function deserialize(code: string, uid?: string, options: LinkTextOptions
   const [name, cost, faction, format, ...units] = parsePacked(code);
   const factionName = keyForId(cardIdMap.factions, faction) as XwsSquadron['faction'];
   const whole = wholeNumber(cost);
-  return {
-    uid: typeof uid === 'string' && uid !== '' ? uid : uuid(),
-    name:
-      typeof name === 'string'
-        ? options.nameDecoded
-          ? name
-          : decodeName(name)
-        : typeof name === 'number'
-          ? String(name)
-          : '',
-    cost: Number.isNaN(whole) ? 0 : whole,
-    ...(factionName !== undefined ? { faction: factionName } : {}),
-    favourite: false,
-    format: wholeNumber(format) === 1 ? 'Hyperspace' : 'Extended',
-    pilots: units.map(unpackUnit),
-    version: '2.0.0',
-  };
+  // The squadron's id is drawn before its units' ids.
+  const id = typeof uid === 'string' && uid !== '' ? uid : uuid();
+  const text =
+    typeof name === 'string'
+      ? options.nameDecoded
+        ? name
+        : decodeName(name)
+      : typeof name === 'number'
+        ? String(name)
+        : '';
+  const points = Number.isNaN(whole) ? 0 : whole;
+  const kind = wholeNumber(format) === 1 ? 'Hyperspace' : 'Extended';
+  const pilots = units.map(unpackUnit);
+  // One literal each, with and without a faction, in the record's field order.
+  return factionName !== undefined
+    ? {
+        uid: id,
+        name: text,
+        cost: points,
+        faction: factionName,
+        favourite: false,
+        format: kind,
+        pilots,
+        version: '2.0.0',
+      }
+    : { uid: id, name: text, cost: points, favourite: false, format: kind, pilots, version: '2.0.0' };
 }
 
 /** The XWS link text of a record (the value of a link's `dmv`). */
