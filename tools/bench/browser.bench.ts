@@ -273,6 +273,8 @@ export async function run(): Promise<void> {
       console.log(
         `start to the squadron list interactive, 1,000 saved, cold: ${figure(appStart)}  (${ratio(appStart, shellStart)}; goal at most 2x)`,
       );
+      const fewStart = await repeat(() => startTime(browser, app.url, few, '[data-testid^="row-"]'));
+      console.log(`  the same start with 10 saved: ${figure(fewStart)}  (${ratio(fewStart, shellStart)})`);
       console.log(
         `  longest task before the list shows ${longestTasks.before.toFixed(0)} ms (the code, the saved document, the first rows); after it ${longestTasks.after.toFixed(0)} ms`,
       );
