@@ -5,13 +5,16 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
 import Database from 'better-sqlite3';
+import { Client } from 'pg';
 
 import { startServer, startTestBackend } from '../src';
 import { silentLogger } from '../src/log';
 import { defaultSettings } from '../src/settings';
-import { SqliteStorage } from '../src/storage';
+import { PostgresStorage, SqliteStorage, StoreBusyError } from '../src/storage';
+import { isBusy } from '../src/storage/sqlite';
 import {
   databases,
   dropSchemas,
@@ -72,6 +75,98 @@ describe('SQLite', () => {
     } finally {
       other.close();
       await backend.close();
+    }
+  });
+
+  // better-sqlite3 makes its errors with the error class of the first module registry that loaded it in
+  // the process: under jest, a later test file gets errors that are not instances of its own `Error`.
+  const foreignError = (message: string, code: string) =>
+    runInNewContext('Object.assign(new Error(message), { code })', { message, code }) as unknown;
+
+  it.each([
+    ['a lock held by another connection', foreignError('database is locked', 'SQLITE_BUSY'), true],
+    ['a snapshot gone stale', foreignError('database is locked', 'SQLITE_BUSY_SNAPSHOT'), true],
+    ['a locked table', foreignError('database table is locked', 'SQLITE_LOCKED'), true],
+    ['a broken constraint', foreignError('UNIQUE constraint failed', 'SQLITE_CONSTRAINT_UNIQUE'), false],
+    ['an error without a code', foreignError('no code', ''), false],
+    ['a thrown string', 'SQLITE_BUSY', false],
+    ['null', null, false],
+  ])('tells a lock error from others also when it comes from another realm: %s', (_name, error, busy) => {
+    expect(error instanceof Error).toBe(false);
+    expect(isBusy(error)).toBe(busy);
+  });
+
+  it('waits out a lock whose errors come from another realm, and writes once it is released', async () => {
+    const file = join(folder, 'realm.sqlite');
+    const storage = new SqliteStorage({ file });
+    await storage.migrate();
+    const other = new Database(file);
+    const exec = storage.db.exec.bind(storage.db);
+    let refused: () => void = () => undefined;
+    const firstRefusal = new Promise<void>((resolve) => (refused = resolve));
+    storage.db.exec = (sql: string) => {
+      try {
+        return exec(sql);
+      } catch (error) {
+        const { message, code } = error as { message: string; code: string };
+        refused();
+        throw foreignError(message, code);
+      }
+    };
+    try {
+      const player = await storage.upsertPlayer('Google', 'realm', 'R', undefined);
+      other.exec('BEGIN IMMEDIATE');
+      const write = storage.write(player.id, (tx) => tx.putRecord('squadron', 'r', '{"uid":"r"}'));
+      await firstRefusal;
+      other.exec('COMMIT');
+      await write;
+      expect(await storage.records(player.id, 'squadron')).toEqual(['{"uid":"r"}']);
+    } finally {
+      other.close();
+      await storage.close();
+    }
+  });
+
+  it('answers a write that waited past the deadline with BUSY (503, Retry-After), logs it, and takes it later', async () => {
+    const file = join(folder, 'deadline.sqlite');
+    const lines: string[] = [];
+    const backend = await startTestBackend({ database: file, busyDeadlineMs: 50, log: (line) => lines.push(line) });
+    const other = new Database(file);
+    try {
+      const writer = await register(backend, 'deadline-writer');
+      other.exec('BEGIN IMMEDIATE');
+      const refused = await gql(backend.endpoint, SET_SQUADRON_MUTATION, { squadron: squadron('d', 'Late') }, writer);
+      other.exec('COMMIT');
+      expect(refused.status).toBe(503);
+      expect(refused.headers.get('retry-after')).toBe('1');
+      expect(refused.body.errors).toEqual([
+        expect.objectContaining({ message: 'The server is busy: try again in 1 s.', extensions: { code: 'BUSY' } }),
+      ]);
+      expect(lines.filter((line) => / WARN Database busy at set: StoreBusyError/.test(line))).toHaveLength(1);
+      expect(lines.filter((line) => / ERROR /.test(line))).toEqual([]);
+      const again = await gql(backend.endpoint, SET_SQUADRON_MUTATION, { squadron: squadron('d', 'Late') }, writer);
+      expect(again.body).toEqual({ data: { set: { success: true } } });
+    } finally {
+      other.close();
+      await backend.close();
+    }
+  });
+
+  it('fails a store call that waited past the deadline with StoreBusyError, keeping the lock error as its cause', async () => {
+    const file = join(folder, 'store-deadline.sqlite');
+    const storage = new SqliteStorage({ file, busyDeadlineMs: 20 });
+    await storage.migrate();
+    const other = new Database(file);
+    try {
+      const player = await storage.upsertPlayer('Google', 'late', 'L', undefined);
+      other.exec('BEGIN IMMEDIATE');
+      const failed = await storage.write(player.id, async () => 'written').catch((error: unknown) => error);
+      other.exec('COMMIT');
+      expect(failed).toBeInstanceOf(StoreBusyError);
+      expect(((failed as StoreBusyError).cause as { code?: string }).code).toBe('SQLITE_BUSY');
+    } finally {
+      other.close();
+      await storage.close();
     }
   });
 
@@ -192,6 +287,32 @@ describe('closing', () => {
 for (const database of databases.filter((d) => d.name === 'PostgreSQL')) {
   describe(`two servers on one ${database.name} database`, () => {
     afterAll(() => dropSchemas());
+
+    it("fails a write whose wait for the player's lock the statement timeout cuts off with StoreBusyError", async () => {
+      const { database: url, databaseSchema: schema } = database.options();
+      const storage = new PostgresStorage({ url: url!, schema });
+      await storage.migrate();
+      const hurried = new PostgresStorage({ url: url!, schema, statementTimeoutMs: 300 });
+      const holder = new Client({ connectionString: url });
+      await holder.connect();
+      try {
+        const player = await storage.upsertPlayer('Google', 'pg-late', 'L', undefined);
+        await holder.query('SELECT pg_advisory_lock($1)', [player.id]);
+        const failed = await hurried
+          .write(player.id, (tx) => tx.putRecord('squadron', 'p', '{"uid":"p"}'))
+          .catch((error: unknown) => error);
+        await holder.query('SELECT pg_advisory_unlock($1)', [player.id]);
+        expect(failed).toBeInstanceOf(StoreBusyError);
+        expect(((failed as StoreBusyError).cause as { code?: string }).code).toBe('57014');
+        expect(await storage.records(player.id, 'squadron')).toEqual([]);
+        await storage.write(player.id, (tx) => tx.putRecord('squadron', 'p', '{"uid":"p"}'));
+        expect(await storage.records(player.id, 'squadron')).toEqual(['{"uid":"p"}']);
+      } finally {
+        await holder.end();
+        await hurried.close();
+        await storage.close();
+      }
+    });
 
     it('keeps the write rules between processes: the newest stamp wins, the others get conflicts', async () => {
       const options = database.options();

@@ -13,6 +13,8 @@ export type TestBackendOptions = {
   database?: string;
   /** The PostgreSQL schema to keep the tables in. */
   databaseSchema?: string;
+  /** How long a SQLite write waits for a lock another connection holds, in milliseconds (5 s by default). */
+  busyDeadlineMs?: number;
   /** 0 (the default) picks a free port. */
   port?: number;
   /** Checks registrations' proofs; the configured providers plus the stand-in's proofs by default. */
@@ -153,7 +155,11 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     corsOrigins: ['*'],
   };
   // A few connections are enough for tests, and keep many test files within PostgreSQL's connection limit.
-  const storage = await openStorage(settings.database, { schema: settings.databaseSchema, poolSize: 4 });
+  const storage = await openStorage(settings.database, {
+    schema: settings.databaseSchema,
+    poolSize: 4,
+    busyDeadlineMs: options.busyDeadlineMs,
+  });
   const requests: SeenRequest[] = [];
   let refused: Set<string> | 'all' | undefined;
   let delays: { ms: number; fields?: Set<string> }[] = [];

@@ -1,6 +1,6 @@
 // The errors the server answers with, one constructor per code the app reads. `http` sets the answer's
 // status (and headers); it is never sent to the client.
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type GraphQLErrorOptions } from 'graphql';
 
 export type ConflictReason = 'stale' | 'removed';
 
@@ -16,6 +16,21 @@ export const rateLimited = (retryAfterSeconds: number) =>
     extensions: {
       code: 'RATE_LIMITED',
       http: { status: 429, headers: { 'Retry-After': String(retryAfterSeconds) } },
+    },
+  });
+
+/** Seconds a client is asked to wait after the database stayed locked. */
+export const BUSY_RETRY_SECONDS = 1;
+
+export const BUSY_MESSAGE = `The server is busy: try again in ${BUSY_RETRY_SECONDS} s.`;
+
+/** The database stayed locked past the deadline: nothing was written, and the request may be sent again. */
+export const busy = (options: GraphQLErrorOptions = {}) =>
+  new GraphQLError(BUSY_MESSAGE, {
+    ...options,
+    extensions: {
+      code: 'BUSY',
+      http: { status: 503, headers: { 'Retry-After': String(BUSY_RETRY_SECONDS) } },
     },
   });
 

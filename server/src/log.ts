@@ -43,11 +43,21 @@ export function createLogger(
 
 export const silentLogger: Logger = { debug() {}, info() {}, warn() {}, error() {} };
 
+type ErrorLike = { name: string; message: string; stack?: string; cause?: unknown };
+
+/** Whether a value is an error, also one made in another realm (whose class is not this realm's `Error`). */
+const isErrorLike = (value: unknown): value is ErrorLike =>
+  value instanceof Error ||
+  (typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { message?: unknown }).message === 'string' &&
+    typeof (value as { name?: unknown }).name === 'string');
+
 /** An error's text for the log: its name, message and stack, never the request's variables. */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = error.cause instanceof Error ? ` (cause: ${describeError(error.cause)})` : '';
-    return `${error.stack ?? `${error.name}: ${error.message}`}${cause}`;
+  if (isErrorLike(error)) {
+    const cause = isErrorLike(error.cause) ? ` (cause: ${describeError(error.cause)})` : '';
+    return `${typeof error.stack === 'string' ? error.stack : `${error.name}: ${error.message}`}${cause}`;
   }
   return String(error);
 }

@@ -11,7 +11,7 @@ import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 
 import { bearerToken, tokenHash } from './auth/tokens';
 import { providerVerifier, type IdentityVerifier } from './auth/verifier';
-import { badRequest, rateLimited, unauthenticated } from './errors';
+import { badRequest, busy, rateLimited, unauthenticated } from './errors';
 import { topLevelFields } from './gate';
 import { RateLimiter } from './limits';
 import { createLogger, describeError, type Logger } from './log';
@@ -19,7 +19,7 @@ import { createResolvers, type ServerContext } from './resolvers';
 import { createCommunityLinkHandler } from './converter';
 import { typeDefs } from './schema';
 import type { ServerSettings } from './settings';
-import { openStorage, type Player, type Storage } from './storage';
+import { openStorage, StoreBusyError, type Player, type Storage } from './storage';
 
 /** Fields that a request without a live token may ask for, alone. */
 const OPEN_FIELDS = new Set(['registerUser', 'signOut', '__typename']);
@@ -30,6 +30,7 @@ const OWN_CODES = new Set([
   'RATE_LIMITED',
   'PAYLOAD_TOO_LARGE',
   'BAD_REQUEST',
+  'BUSY',
   'INTERNAL_SERVER_ERROR',
 ]);
 
@@ -69,6 +70,10 @@ export type RunningServer = {
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A failure of a database that stayed locked, as it is or as GraphQL wrapped it. */
+const isBusyFailure = (error: unknown) =>
+  error instanceof StoreBusyError || (error instanceof GraphQLError && error.originalError instanceof StoreBusyError);
 
 function errorBody(message: string, code: string) {
   return JSON.stringify({ errors: [{ message, extensions: { code } }] });
@@ -152,7 +157,11 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
       debug: () => undefined,
       info: (...parts: unknown[]) => logger.info(parts.map(String).join(' ')),
       warn: (...parts: unknown[]) => logger.warn(parts.map(String).join(' ')),
-      error: (...parts: unknown[]) => logger.error(parts.map((p) => describeError(p)).join(' ')),
+      error: (...parts: unknown[]) => {
+        // A database that stayed locked is logged once, as a warning, where its error is masked.
+        if (parts.some(isBusyFailure)) return;
+        logger.error(parts.map((p) => describeError(p)).join(' '));
+      },
     },
     // Never Yoga's development form (which adds the original error's text and stack to the answer),
     // whatever NODE_ENV says.
@@ -160,10 +169,15 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
       isDev: false,
       maskError(error, message) {
         const original = error instanceof GraphQLError ? error.originalError : error;
+        const where = error instanceof GraphQLError && error.path ? ` at ${error.path.join('.')}` : '';
+        if (isBusyFailure(original)) {
+          logger.warn(`Database busy${where}: ${describeError(original)}`);
+          return error instanceof GraphQLError
+            ? busy({ nodes: error.nodes, source: error.source, positions: error.positions, path: error.path })
+            : busy();
+        }
         if (!(original instanceof GraphQLError) && original !== undefined) {
-          logger.error(
-            `Unexpected error${error instanceof GraphQLError && error.path ? ` at ${error.path.join('.')}` : ''}: ${describeError(original)}`,
-          );
+          logger.error(`Unexpected error${where}: ${describeError(original)}`);
         }
         return maskError(error, message, false);
       },

@@ -9,11 +9,11 @@ export { SqliteStorage } from './sqlite';
 
 export async function openStorage(
   database: string,
-  options: { schema?: string; poolSize?: number } = {},
+  options: { schema?: string; poolSize?: number; busyDeadlineMs?: number } = {},
 ): Promise<Storage> {
   const storage: Storage = /^postgres(ql)?:\/\//.test(database)
     ? new PostgresStorage({ url: database, schema: options.schema, poolSize: options.poolSize })
-    : new SqliteStorage({ file: database });
+    : new SqliteStorage({ file: database, busyDeadlineMs: options.busyDeadlineMs });
   await storage.migrate();
   return storage;
 }

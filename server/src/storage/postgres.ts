@@ -6,7 +6,16 @@ import { Pool, type PoolClient } from 'pg';
 import { takeFrom, type RateRule } from '../limits';
 import { postgresMigrations } from './migrations';
 import { playerOf } from './sqlite';
-import type { Player, PlayerTransaction, Provider, RecordKind, Storage, StoredCollection, TokenRow } from './types';
+import {
+  StoreBusyError,
+  type Player,
+  type PlayerTransaction,
+  type Provider,
+  type RecordKind,
+  type Storage,
+  type StoredCollection,
+  type TokenRow,
+} from './types';
 
 export type PostgresOptions = {
   /** A connection URL, e.g. postgres://user:password@127.0.0.1:5432/dromvale. */
@@ -21,6 +30,19 @@ export type PostgresOptions = {
 
 /** Key of the advisory lock held while migrating (any constant that no player id takes). */
 const MIGRATION_LOCK = -472_001;
+
+/**
+ * Takes the transaction-scoped lock on a player's writes. A wait cut off by the statement timeout (or a
+ * lock timeout) fails with `StoreBusyError`: nothing was written, and a retry may well succeed.
+ */
+async function lockPlayer(client: PoolClient, player: number): Promise<void> {
+  try {
+    await client.query('SELECT pg_advisory_xact_lock($1)', [player]);
+  } catch (error) {
+    const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+    throw code === '57014' || code === '55P03' ? new StoreBusyError(error) : error;
+  }
+}
 
 export class PostgresStorage implements Storage {
   readonly dialect = 'postgres' as const;
@@ -124,7 +146,7 @@ export class PostgresStorage implements Storage {
 
   addToken(token: TokenRow, cap: number, now: number): Promise<void> {
     return this.transaction(async (client) => {
-      await client.query('SELECT pg_advisory_xact_lock($1)', [token.player]);
+      await lockPlayer(client, token.player);
       await client.query('DELETE FROM tokens WHERE player = $1 AND expires_at <= $2', [token.player, now]);
       await client.query('INSERT INTO tokens (hash, player, created_at, expires_at) VALUES ($1, $2, $3, $4)', [
         token.hash,
@@ -220,7 +242,7 @@ export class PostgresStorage implements Storage {
 
   write<T>(player: number, write: (tx: PlayerTransaction) => Promise<T>): Promise<T> {
     return this.transaction(async (client) => {
-      await client.query('SELECT pg_advisory_xact_lock($1)', [player]);
+      await lockPlayer(client, player);
       const one = async <R>(sql: string, params: unknown[]) =>
         (await client.query(sql, params)).rows[0] as R | undefined;
       const run = async (sql: string, params: unknown[]) => {

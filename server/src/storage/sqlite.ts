@@ -6,7 +6,16 @@ import Database from 'better-sqlite3';
 
 import { takeFrom, type RateRule } from '../limits';
 import { sqliteMigrations } from './migrations';
-import type { Player, PlayerTransaction, Provider, RecordKind, Storage, StoredCollection, TokenRow } from './types';
+import {
+  StoreBusyError,
+  type Player,
+  type PlayerTransaction,
+  type Provider,
+  type RecordKind,
+  type Storage,
+  type StoredCollection,
+  type TokenRow,
+} from './types';
 
 type PlayerRow = { id: number; provider: Provider; provider_id: string; name: string; email: string | null };
 
@@ -25,8 +34,16 @@ export type SqliteOptions = {
   busyDeadlineMs?: number;
 };
 
-const isBusy = (error: unknown) =>
-  error instanceof Error && 'code' in error && /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code: unknown }).code));
+/**
+ * Whether an error is SQLite's "locked by another connection". Read from its code alone, never with
+ * `instanceof`: better-sqlite3 makes its errors with the error class of the first module registry that
+ * loaded it in the process, so under a test runner that gives each file its own globals they are not
+ * instances of this file's `Error`.
+ */
+export const isBusy = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown }).code));
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -66,14 +83,18 @@ export class SqliteStorage implements Storage {
     return prepared;
   }
 
-  /** Runs a statement, retrying on a timer while another connection holds the lock. */
+  /**
+   * Runs a statement, retrying on a timer while another connection holds the lock; past the deadline
+   * (on the monotonic clock, which a change of the wall clock does not move) it fails with `StoreBusyError`.
+   */
   private async retry<T>(task: () => T): Promise<T> {
-    const deadline = Date.now() + this.busyDeadlineMs;
+    const deadline = performance.now() + this.busyDeadlineMs;
     for (let wait = 2; ; wait = Math.min(wait * 2, 50)) {
       try {
         return task();
       } catch (error) {
-        if (!isBusy(error) || Date.now() + wait > deadline) throw error;
+        if (!isBusy(error)) throw error;
+        if (performance.now() + wait > deadline) throw new StoreBusyError(error);
         await sleep(wait);
       }
     }
@@ -288,7 +309,7 @@ export class SqliteStorage implements Storage {
         return result;
       } catch (error) {
         if (db.inTransaction) db.exec('ROLLBACK');
-        throw error;
+        throw isBusy(error) ? new StoreBusyError(error) : error;
       }
     });
   }

@@ -27,6 +27,17 @@ export type TokenRow = {
   expiresAt: number;
 };
 
+/**
+ * The database stayed locked by another connection (or process) past the store's deadline: nothing was
+ * written, and the same request may succeed a moment later.
+ */
+export class StoreBusyError extends Error {
+  constructor(cause?: unknown) {
+    super('The database stayed locked by another connection past the deadline.', { cause });
+    this.name = 'StoreBusyError';
+  }
+}
+
 /** What a write sees inside its transaction; every write of a player runs alone (per player, across processes). */
 export type PlayerTransaction = {
   record(kind: RecordKind, uid: string): Promise<string | undefined>;
