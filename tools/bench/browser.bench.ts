@@ -4,13 +4,11 @@
 // upgrade with 1,000 saved beside 10 saved. Each figure is printed with its ratio against its baseline.
 // Times are taken in the page; min and median of several runs, in milliseconds.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'child_process';
-import net from 'net';
-import os from 'os';
 import path from 'path';
 
 import { findChromium } from '../../e2e/chromium';
 import { median, pickedSquadrons, savedDocument } from './document';
+import { serve, webBuild } from './web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Which parts to run (comma-separated: start, keys, add); all by default.
@@ -21,46 +19,6 @@ type Times = { min: number; median: number };
 const stats = (values: number[]): Times => ({ min: Math.min(...values), median: median(values) });
 const figure = (t: Times) => `min ${t.min.toFixed(0)} ms, median ${t.median.toFixed(0)} ms`;
 const ratio = (a: Times, b: Times) => `${(a.min / b.min).toFixed(2)}x min, ${(a.median / b.median).toFixed(2)}x median`;
-
-/** A web export of the project in `projectDir` into a temporary folder of its own. */
-function webBuild(projectDir: string, name: string): string {
-  const out = path.join(os.tmpdir(), `dromvale-bench-${name}`);
-  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: projectDir,
-    stdio: 'ignore',
-  });
-  if (done.status !== 0) throw new Error(`The web export of ${name} failed`);
-  return out;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
-async function serve(dir: string): Promise<{ url: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn('node', [path.join(root, 'tools/serve-web.js'), '--port', String(port), '--dir', dir], {
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return { url, server };
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('The web build could not be served');
-}
 
 // The squadron whose free Crew slot the upgrade is added to; first under the default sorting.
 const benchUid = '00000000-0000-4000-8000-0000000000b1';

@@ -4,12 +4,10 @@
 // upgrade picker showing its list. Times are taken in the page (tap to first frame with the element),
 // medians of several runs, in milliseconds.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'child_process';
-import net from 'net';
-import os from 'os';
 import path from 'path';
 
 import { findChromium } from '../../e2e/chromium';
+import { serve, webBuild } from './web';
 
 const RUNS = 5;
 const root = path.resolve(__dirname, '../..');
@@ -17,46 +15,6 @@ const root = path.resolve(__dirname, '../..');
 function median(xs: number[]) {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
-}
-
-/** A fresh web export of the current tree into a temporary folder (dist/ may be stale). */
-function webBuild(): string {
-  const out = path.join(os.tmpdir(), 'dromvale-bench-web');
-  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: 'ignore',
-  });
-  if (done.status !== 0) throw new Error('The web export failed');
-  return out;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-    server.on('error', reject);
-  });
-}
-
-async function serve(dir: string): Promise<{ url: string; server: ChildProcess }> {
-  const port = await freePort();
-  const server = spawn('node', [path.join(root, 'tools/serve-web.js'), '--port', String(port), '--dir', dir], {
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return { url, server };
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('The web build could not be served');
 }
 
 type Unit = { uid: string; ship: string; name: string; upgrades: Record<string, string[]> };
@@ -187,7 +145,7 @@ export async function run() {
     console.log(`skipped: ${(error as Error).message}`);
     return;
   }
-  const { url, server } = await serve(webBuild());
+  const { url, server } = await serve(webBuild(root, 'web'));
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const empty = await runs(() => addPilotTime(browser, url, emptyUid, 0));

@@ -1,0 +1,48 @@
+// Web exports and a static server for the browser benchmarks: each export goes to a temporary folder of
+// its own and is served on a free port of 127.0.0.1.
+import { spawn, spawnSync, type ChildProcess } from 'child_process';
+import net from 'net';
+import os from 'os';
+import path from 'path';
+
+const root = path.resolve(__dirname, '../..');
+
+/** A web export of the project in `projectDir` into a temporary folder of its own. */
+export function webBuild(projectDir: string, name: string): string {
+  const out = path.join(os.tmpdir(), `dromvale-bench-${name}`);
+  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: projectDir,
+    stdio: 'ignore',
+  });
+  if (done.status !== 0) throw new Error(`The web export of ${name} failed`);
+  return out;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+    server.on('error', reject);
+  });
+}
+
+export async function serve(dir: string): Promise<{ url: string; server: ChildProcess }> {
+  const port = await freePort();
+  const server = spawn('node', [path.join(root, 'tools/serve-web.js'), '--port', String(port), '--dir', dir], {
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return { url, server };
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('The web build could not be served');
+}
