@@ -327,6 +327,106 @@ function tryParse(text: string): unknown {
   }
 }
 
+/** A section's values as a list indexed by id (the constant table's ids are small whole numbers). */
+function keyList(section: CardIdSection): (string | undefined)[] {
+  const byId = keysById.get(section)!;
+  // Filled without holes, so that a read past an entry is a plain undefined.
+  const list = new Array<string | undefined>(Math.max(-1, ...byId.keys()) + 1).fill(undefined);
+  for (const [id, key] of byId) if (id >= 0) list[id] = key;
+  return list;
+}
+const shipKeys = keyList(cardIdMap.ships);
+const pilotKeys = keyList(cardIdMap.pilots);
+const upgradeKeys = keyList(cardIdMap.upgrades);
+const slotKeysById = keyList(cardIdMap.slots);
+
+// The value of the whole number last read by `wholeNumberEnd`.
+let numberRead = 0;
+
+/**
+ * The end of the whole number written at `i` (no sign, no leading zero, no fraction or exponent, at most
+ * nine digits), its value left in `numberRead`; -1 when none is written there.
+ */
+function wholeNumberEnd(code: string, i: number): number {
+  let c = code.charCodeAt(i);
+  if (!(c >= 48 && c <= 57)) return -1;
+  let n = c - 48;
+  let k = i + 1;
+  c = code.charCodeAt(k);
+  if (n === 0 && c >= 48 && c <= 57) return -1;
+  while (c >= 48 && c <= 57) {
+    n = n * 10 + c - 48;
+    k++;
+    c = code.charCodeAt(k);
+  }
+  if (c === 101 || c === 69 || k - i > 9) return -1;
+  numberRead = n;
+  return k;
+}
+
+/**
+ * Reads the form every writer of the code gives straight into the stored squadron: a quoted name, the
+ * cost, faction and format as whole numbers, then units of a ship id, a pilot id and slot groups of ids.
+ * Undefined for anything else (the general reader then reads it); for what it reads, it gives exactly
+ * what the general reader gives, drawing the squadron's id and then its units' ids in the same order.
+ */
+function readCommonForm(code: string, uid: string | undefined, nameDecoded: boolean): XwsSquadron | undefined {
+  const end = code.length;
+  if (code.charCodeAt(0) !== 39) return undefined;
+  const close = code.indexOf("'", 1);
+  if (close < 0) return undefined;
+  for (let k = 1; k < close; k++) {
+    const d = code.charCodeAt(k);
+    if (d < 32 || d === 92 || d === 34) return undefined;
+  }
+  // '.cost.faction.format'
+  let i = code.charCodeAt(close + 1) === 46 ? wholeNumberEnd(code, close + 2) : -1;
+  const cost = numberRead;
+  i = i > 0 && code.charCodeAt(i) === 46 ? wholeNumberEnd(code, i + 1) : -1;
+  const faction = numberRead;
+  i = i > 0 && code.charCodeAt(i) === 46 ? wholeNumberEnd(code, i + 1) : -1;
+  const format = numberRead;
+  if (i < 0) return undefined;
+  const pilots: XwsPilotEntry[] = [];
+  while (i < end) {
+    // '.l' ship '.' pilot, then slot groups '.l' slot ('.' upgrade)* 'r', then 'r'.
+    if (code.charCodeAt(i) !== 46 || code.charCodeAt(i + 1) !== 108) return undefined;
+    i = wholeNumberEnd(code, i + 2);
+    const ship = numberRead;
+    i = i > 0 && code.charCodeAt(i) === 46 ? wholeNumberEnd(code, i + 1) : -1;
+    const pilot = numberRead;
+    if (i < 0) return undefined;
+    const upgrades: StoredUpgrades = {};
+    while (code.charCodeAt(i) === 46 && code.charCodeAt(i + 1) === 108) {
+      i = wholeNumberEnd(code, i + 2);
+      const slotKey = i > 0 ? slotKeysById[numberRead] : undefined;
+      if (slotKey === undefined) return undefined;
+      const keys: (string | number)[] = [];
+      while (code.charCodeAt(i) === 46) {
+        i = wholeNumberEnd(code, i + 1);
+        if (i < 0) return undefined;
+        keys.push(upgradeKeys[numberRead] ?? numberRead);
+      }
+      if (code.charCodeAt(i) !== 114) return undefined;
+      i++;
+      setOwn(upgrades, slotKey, keys);
+    }
+    if (code.charCodeAt(i) !== 114) return undefined;
+    i++;
+    // The ids are drawn once the whole code has been read.
+    pilots.push({ uid: '', ship: shipKeys[ship] ?? ship, name: pilotKeys[pilot] ?? pilot, upgrades } as XwsPilotEntry);
+  }
+  const id = typeof uid === 'string' && uid !== '' ? uid : uuid();
+  for (const unit of pilots) unit.uid = uuid();
+  const rawName = code.slice(1, close);
+  const name = nameDecoded ? rawName : decodeName(rawName);
+  const factionName = keyForId(cardIdMap.factions, faction) as XwsSquadron['faction'];
+  const kind = format === 1 ? 'Hyperspace' : 'Extended';
+  return factionName !== undefined
+    ? { uid: id, name, cost, faction: factionName, favourite: false, format: kind, pilots, version: '2.0.0' }
+    : { uid: id, name, cost, favourite: false, format: kind, pilots, version: '2.0.0' };
+}
+
 function cardKey(section: CardIdSection, element: unknown): unknown {
   return keyForId(section, element) ?? element;
 }
@@ -366,6 +466,8 @@ export type LinkTextOptions = { nameDecoded?: boolean };
  */
 export function deserialize(code: string, uid?: string, options: LinkTextOptions = {}): XwsSquadron {
   if (typeof code !== 'string') throw new SyntaxError('Packed squadron code must be text');
+  const common = readCommonForm(code, uid, options.nameDecoded === true);
+  if (common !== undefined) return common;
   const [name, cost, faction, format, ...units] = parsePacked(code);
   const factionName = keyForId(cardIdMap.factions, faction) as XwsSquadron['faction'];
   const whole = wholeNumber(cost);

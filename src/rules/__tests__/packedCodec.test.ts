@@ -210,6 +210,18 @@ describe('the packed code, written and read piece by piece', () => {
     "'open.1.1.1",
     "'a'. 1.1.1",
     '',
+    // Edges of the common form: unknown ids, a slot group without cards, numbers it does not read.
+    "'a'.1.1.1.l33.10.l999.5rr",
+    "'a'.1.1.1.l99999.99999.l10.99999rr",
+    "'a'.1.1.1.l33.10.l10r.l10.283rr",
+    "'a'.1.1.1.l033.10r",
+    "'a'.1.1.1.l33.10.l10.0283rr",
+    "'a'.1.1.1.l33.1234567890r",
+    "'a'.1.99.0.l33.10r",
+    "'a'.12.1.1.l33.10r.lnull.10r",
+    "'a'.1.1.1.l33.10r.l34.11.l10.283.284rr",
+    "'a'.1.1",
+    "'a%20b%'.1.1.1.l33.10r",
   ];
   it.each(codes)('reads %j as the plain reader does, or fails as it fails', (code) => {
     const restore = setRulesPlatform({ uuid: () => 'id' });
@@ -230,6 +242,20 @@ describe('the packed code, written and read piece by piece', () => {
       else expect(received).toEqual(expected);
     } finally {
       restore();
+    }
+  });
+
+  it('draws the squadron id first, then one per unit in order, and none for a form read the long way', () => {
+    for (const code of ["'a'.1.1.1.l33.10r.l34.11r", "'a'.1.1.1.l33.10r.l34.'bounty'r"]) {
+      let drawn = 0;
+      const restore = setRulesPlatform({ uuid: () => String((drawn += 1)) });
+      try {
+        const read = deserialize(code);
+        expect([read.uid, ...read.pilots.map((p) => p.uid)]).toEqual(['1', '2', '3']);
+        expect(deserialize(code, 'given').pilots.map((p) => p.uid)).toEqual(['4', '5']);
+      } finally {
+        restore();
+      }
     }
   });
 
