@@ -91,7 +91,10 @@ export function checkUpgrades(value: unknown, what: string, drop: DropReport = i
       drop(`${what}: upgrades of ${slot}`, list);
       continue;
     }
-    const keys = list.filter((key): key is string => typeof key === 'string');
+    let texts = 0;
+    while (texts < list.length && typeof list[texts] === 'string') texts += 1;
+    // Copied whole when every key is a text, as nearly every list is.
+    const keys = texts === list.length ? (list.slice() as string[]) : list.filter((key) => typeof key === 'string');
     if (keys.length !== list.length) drop(`${what}: upgrades of ${slot}`, list);
     setMember(out, slot, keys);
   }
@@ -267,8 +270,17 @@ export function checkRemovedList(value: unknown, what: string, drop: DropReport 
   return checkList(value, (uid) => (isText(uid) ? uid : undefined), what, drop);
 }
 
-export const checkSquadrons = (value: unknown, drop: DropReport = ignore): XwsSquadron[] =>
-  checkList(value, checkSquadron, 'squadron', drop);
+// The lists of squadrons made by the check below. The reducers take state as read only, so a list
+// made here holds only what the check keeps for as long as it lives: checked again (the saved state is
+// checked where it is read and again where the store takes it in), it is given back as it is.
+const checkedSquadronLists = new WeakSet<XwsSquadron[]>();
+
+export function checkSquadrons(value: unknown, drop: DropReport = ignore): XwsSquadron[] {
+  if (Array.isArray(value) && checkedSquadronLists.has(value)) return value as XwsSquadron[];
+  const out = checkList(value, checkSquadron, 'squadron', drop);
+  checkedSquadronLists.add(out);
+  return out;
+}
 export const checkBlueprints = (value: unknown, drop: DropReport = ignore): Blueprint[] =>
   checkList(value, checkBlueprint, 'blueprint', drop);
 export const checkTournaments = (value: unknown, drop: DropReport = ignore): Tournament[] =>

@@ -4,6 +4,7 @@ import {
   checkGame,
   checkRemovedList,
   checkSquadron,
+  checkSquadrons,
   checkTournament,
   checkUnit,
   type DropReport,
@@ -89,5 +90,19 @@ describe('shape checks', () => {
     const out = checkSquadron(value) as Record<string, unknown>;
     expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('gives back a list it made as it is, and checks any other list, a copy of one included', () => {
+    const dropped: string[] = [];
+    const drop = (what: string) => dropped.push(what);
+    const stored = [{ uid: 's', pilots: [{ name: 'luke', upgrades: { talent: ['predator', 3] } }] }, 'odd'];
+    const checked = checkSquadrons(stored, drop);
+    expect(checked).toEqual([{ uid: 's', pilots: [{ name: 'luke', upgrades: { talent: ['predator'] } }] }]);
+    expect(dropped).toHaveLength(2);
+    expect(checkSquadrons(checked, drop)).toBe(checked);
+    expect(dropped).toHaveLength(2);
+    const copy = [...checked, 'odd'];
+    expect(checkSquadrons(copy, drop)).toEqual(checked);
+    expect(dropped).toHaveLength(3);
   });
 });
