@@ -19,42 +19,48 @@ function smallestIds(section: CardIdSection): Map<string, number> {
   return index;
 }
 
-// Built once with the constant table; a section from elsewhere is indexed on each call.
-const reverseIndexes = new Map<CardIdSection, Map<string, number>>(
-  [
-    cardIdMap.pilots,
-    cardIdMap.upgrades,
-    cardIdMap.factions,
-    cardIdMap.ships,
-    cardIdMap.slots,
-    cardIdMap.actions,
-    cardIdMap.stats,
-  ].map((section) => [section, smallestIds(section)]),
-);
+const constantSections = (): CardIdSection[] => [
+  cardIdMap.pilots,
+  cardIdMap.upgrades,
+  cardIdMap.factions,
+  cardIdMap.ships,
+  cardIdMap.slots,
+  cardIdMap.actions,
+  cardIdMap.stats,
+];
+
+// Built on first use with the constant table; a section from elsewhere is indexed on each call.
+let reverseIndexes: Map<CardIdSection, Map<string, number>> | undefined;
 
 /** The smallest id of `section` whose value is exactly `key`; the key itself when none is. */
 export function idForKey<K>(section: CardIdSection, key: K): number | K {
   if (typeof key !== 'string') return key;
+  reverseIndexes ??= new Map(constantSections().map((known) => [known, smallestIds(known)]));
   const id = (reverseIndexes.get(section) ?? smallestIds(section)).get(key);
   return id === undefined ? key : id;
 }
 
-// Whole-number id to value, per section of the constant table.
-const keysById = new Map<CardIdSection, Map<number, string>>(
-  [...reverseIndexes.keys()].map((section) => [
-    section,
-    new Map(
-      Object.entries(section)
-        .filter(([id, key]) => String(Number(id)) === id && typeof key === 'string')
-        .map(([id, key]) => [Number(id), key as string]),
-    ),
-  ]),
-);
+// Whole-number id to value, per section of the constant table; built on first use.
+let idIndexes: Map<CardIdSection, Map<number, string>> | undefined;
+
+function keysById(): Map<CardIdSection, Map<number, string>> {
+  idIndexes ??= new Map(
+    constantSections().map((section) => [
+      section,
+      new Map(
+        Object.entries(section)
+          .filter(([id, key]) => String(Number(id)) === id && typeof key === 'string')
+          .map(([id, key]) => [Number(id), key as string]),
+      ),
+    ]),
+  );
+  return idIndexes;
+}
 
 /** The value under an id given as a number or as its decimal text. */
 export function keyForId(section: CardIdSection, id: unknown): string | undefined {
   if (typeof id === 'number') {
-    const known = keysById.get(section);
+    const known = keysById().get(section);
     if (known) return known.get(id);
   } else if (typeof id !== 'string') {
     return undefined;
@@ -329,16 +335,30 @@ function tryParse(text: string): unknown {
 
 /** A section's values as a list indexed by id (the constant table's ids are small whole numbers). */
 function keyList(section: CardIdSection): (string | undefined)[] {
-  const byId = keysById.get(section)!;
+  const byId = keysById().get(section)!;
   // Filled without holes, so that a read past an entry is a plain undefined.
   const list = new Array<string | undefined>(Math.max(-1, ...byId.keys()) + 1).fill(undefined);
   for (const [id, key] of byId) if (id >= 0) list[id] = key;
   return list;
 }
-const shipKeys = keyList(cardIdMap.ships);
-const pilotKeys = keyList(cardIdMap.pilots);
-const upgradeKeys = keyList(cardIdMap.upgrades);
-const slotKeysById = keyList(cardIdMap.slots);
+
+type KeyLists = {
+  ships: (string | undefined)[];
+  pilots: (string | undefined)[];
+  upgrades: (string | undefined)[];
+  slots: (string | undefined)[];
+};
+let keyLists: KeyLists | undefined;
+
+function listsById(): KeyLists {
+  keyLists ??= {
+    ships: keyList(cardIdMap.ships),
+    pilots: keyList(cardIdMap.pilots),
+    upgrades: keyList(cardIdMap.upgrades),
+    slots: keyList(cardIdMap.slots),
+  };
+  return keyLists;
+}
 
 // The value of the whole number last read by `wholeNumberEnd`.
 let numberRead = 0;
@@ -373,6 +393,7 @@ function wholeNumberEnd(code: string, i: number): number {
 function readCommonForm(code: string, uid: string | undefined, nameDecoded: boolean): XwsSquadron | undefined {
   const end = code.length;
   if (code.charCodeAt(0) !== 39) return undefined;
+  const { ships: shipKeys, pilots: pilotKeys, upgrades: upgradeKeys, slots: slotKeysById } = listsById();
   const close = code.indexOf("'", 1);
   if (close < 0) return undefined;
   for (let k = 1; k < close; k++) {
