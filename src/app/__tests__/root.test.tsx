@@ -118,7 +118,7 @@ describe('a render error', () => {
   }
   beforeEach(() => {
     broken = true;
-    screens.settings = Boom;
+    screens.settings = () => Boom;
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {

@@ -29,12 +29,12 @@ export function ModalsStack() {
         headerRight: isAndroid ? undefined : () => <CloseButton navigation={navigation} />,
       })}
     >
-      <Modals.Screen name="Calculator" component={screens.Calculator} />
-      <Modals.Screen name="DisplaySquadron" component={screens.DisplaySquadron} options={{ headerShown: false }} />
-      <Modals.Screen name="Filter" component={screens.Filter} />
-      <Modals.Screen name="QRCode" component={screens.QRCode} />
-      <Modals.Screen name="Sorting" component={screens.Sorting} />
-      <Modals.Screen name="Export" component={screens.Export} />
+      <Modals.Screen name="Calculator" getComponent={screens.Calculator} />
+      <Modals.Screen name="DisplaySquadron" getComponent={screens.DisplaySquadron} options={{ headerShown: false }} />
+      <Modals.Screen name="Filter" getComponent={screens.Filter} />
+      <Modals.Screen name="QRCode" getComponent={screens.QRCode} />
+      <Modals.Screen name="Sorting" getComponent={screens.Sorting} />
+      <Modals.Screen name="Export" getComponent={screens.Export} />
     </Modals.Navigator>
   );
 }

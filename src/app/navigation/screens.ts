@@ -1,4 +1,5 @@
-// The screen each route shows. A route whose screen is not built yet shows the placeholder.
+// The screen each route shows, given when its route is first drawn: a screen's code (and what only it
+// uses) then runs the first time it is shown, not when the app starts.
 import type { ComponentType } from 'react';
 
 import { CommunityScreen } from '../../screens/community/CommunityScreen';
@@ -34,33 +35,33 @@ import type { ScreenRouteName } from './routes';
 // Each screen reads its own route's parameters; the stacks check names, not props.
 type Screen = ComponentType<any>;
 
-export const screens: Record<ScreenRouteName, Screen> = {
-  squadrons: SquadronListScreen,
-  editSquadron: EditSquadronScreen,
-  editUnit: EditUnitScreen,
-  selectShip: SelectShipScreen,
-  selectPilot: SelectPilotScreen,
-  selectUpgrade: SelectUpgradeScreen,
-  missingItems: MissingItemsScreen,
-  tournaments: TournamentsScreen,
-  createTournament: CreateTournamentScreen,
-  editTournament: EditTournamentScreen,
-  selectSquadron: SelectSquadronScreen,
-  editRound: EditRoundScreen,
-  database: DatabaseScreen,
-  community: CommunityScreen,
-  latestChanges: LatestChangesScreen,
-  web: WebScreen,
-  pdf: PdfScreen,
-  settings: SettingsScreen,
-  collection: CollectionScreen,
-  collectionFaction: CollectionFactionScreen,
-  blueprints: BlueprintsScreen,
-  account: AccountScreen,
-  Calculator: CalculatorComponent,
-  DisplaySquadron: DisplaySquadronScreen,
-  Filter: FilterScreen,
-  QRCode: QRCodeScreen,
-  Sorting: SortingScreen,
-  Export: ExportComponent,
+export const screens: Record<ScreenRouteName, () => Screen> = {
+  squadrons: () => SquadronListScreen,
+  editSquadron: () => EditSquadronScreen,
+  editUnit: () => EditUnitScreen,
+  selectShip: () => SelectShipScreen,
+  selectPilot: () => SelectPilotScreen,
+  selectUpgrade: () => SelectUpgradeScreen,
+  missingItems: () => MissingItemsScreen,
+  tournaments: () => TournamentsScreen,
+  createTournament: () => CreateTournamentScreen,
+  editTournament: () => EditTournamentScreen,
+  selectSquadron: () => SelectSquadronScreen,
+  editRound: () => EditRoundScreen,
+  database: () => DatabaseScreen,
+  community: () => CommunityScreen,
+  latestChanges: () => LatestChangesScreen,
+  web: () => WebScreen,
+  pdf: () => PdfScreen,
+  settings: () => SettingsScreen,
+  collection: () => CollectionScreen,
+  collectionFaction: () => CollectionFactionScreen,
+  blueprints: () => BlueprintsScreen,
+  account: () => AccountScreen,
+  Calculator: () => CalculatorComponent,
+  DisplaySquadron: () => DisplaySquadronScreen,
+  Filter: () => FilterScreen,
+  QRCode: () => QRCodeScreen,
+  Sorting: () => SortingScreen,
+  Export: () => ExportComponent,
 };

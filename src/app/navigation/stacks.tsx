@@ -30,13 +30,13 @@ export function SquadronsStack() {
   const theme = useTheme();
   return (
     <Squadrons.Navigator initialRouteName="squadrons" screenOptions={hiddenHeaders(theme)}>
-      <Squadrons.Screen name="squadrons" component={screens.squadrons} />
-      <Squadrons.Screen name="editSquadron" component={screens.editSquadron} />
-      <Squadrons.Screen name="editUnit" component={screens.editUnit} />
-      <Squadrons.Screen name="selectShip" component={screens.selectShip} />
-      <Squadrons.Screen name="selectPilot" component={screens.selectPilot} />
-      <Squadrons.Screen name="selectUpgrade" component={screens.selectUpgrade} />
-      <Squadrons.Screen name="missingItems" component={screens.missingItems} />
+      <Squadrons.Screen name="squadrons" getComponent={screens.squadrons} />
+      <Squadrons.Screen name="editSquadron" getComponent={screens.editSquadron} />
+      <Squadrons.Screen name="editUnit" getComponent={screens.editUnit} />
+      <Squadrons.Screen name="selectShip" getComponent={screens.selectShip} />
+      <Squadrons.Screen name="selectPilot" getComponent={screens.selectPilot} />
+      <Squadrons.Screen name="selectUpgrade" getComponent={screens.selectUpgrade} />
+      <Squadrons.Screen name="missingItems" getComponent={screens.missingItems} />
     </Squadrons.Navigator>
   );
 }
@@ -47,11 +47,11 @@ export function TournamentsStack() {
   const theme = useTheme();
   return (
     <Tournaments.Navigator initialRouteName="tournaments" screenOptions={hiddenHeaders(theme)}>
-      <Tournaments.Screen name="tournaments" component={screens.tournaments} />
-      <Tournaments.Screen name="createTournament" component={screens.createTournament} />
-      <Tournaments.Screen name="editTournament" component={screens.editTournament} />
-      <Tournaments.Screen name="selectSquadron" component={screens.selectSquadron} />
-      <Tournaments.Screen name="editRound" component={screens.editRound} />
+      <Tournaments.Screen name="tournaments" getComponent={screens.tournaments} />
+      <Tournaments.Screen name="createTournament" getComponent={screens.createTournament} />
+      <Tournaments.Screen name="editTournament" getComponent={screens.editTournament} />
+      <Tournaments.Screen name="selectSquadron" getComponent={screens.selectSquadron} />
+      <Tournaments.Screen name="editRound" getComponent={screens.editRound} />
     </Tournaments.Navigator>
   );
 }
@@ -62,7 +62,7 @@ export function DatabaseStack() {
   const theme = useTheme();
   return (
     <Database.Navigator initialRouteName="database" screenOptions={hiddenHeaders(theme)}>
-      <Database.Screen name="database" component={screens.database} />
+      <Database.Screen name="database" getComponent={screens.database} />
     </Database.Navigator>
   );
 }
@@ -75,13 +75,13 @@ export function CommunityStack() {
     <Community.Navigator initialRouteName="community" screenOptions={headerOptions(theme)}>
       <Community.Screen
         name="community"
-        component={screens.community}
+        getComponent={screens.community}
         options={{ headerShown: false, title: 'Community Efforts' }}
       />
       {/* Reachable by name only: no control opens it. */}
-      <Community.Screen name="latestChanges" component={screens.latestChanges} options={{ headerShown: false }} />
-      <Community.Screen name="web" component={screens.web} />
-      <Community.Screen name="pdf" component={screens.pdf} />
+      <Community.Screen name="latestChanges" getComponent={screens.latestChanges} options={{ headerShown: false }} />
+      <Community.Screen name="web" getComponent={screens.web} />
+      <Community.Screen name="pdf" getComponent={screens.pdf} />
     </Community.Navigator>
   );
 }
@@ -92,12 +92,12 @@ export function SettingsStack() {
   const theme = useTheme();
   return (
     <Settings.Navigator initialRouteName="settings" screenOptions={hiddenHeaders(theme)}>
-      <Settings.Screen name="settings" component={screens.settings} />
-      <Settings.Screen name="collection" component={screens.collection} />
-      <Settings.Screen name="collectionFaction" component={screens.collectionFaction} />
-      <Settings.Screen name="blueprints" component={screens.blueprints} />
-      <Settings.Screen name="account" component={screens.account} />
-      <Settings.Screen name="web" component={screens.web} options={{ headerShown: true }} />
+      <Settings.Screen name="settings" getComponent={screens.settings} />
+      <Settings.Screen name="collection" getComponent={screens.collection} />
+      <Settings.Screen name="collectionFaction" getComponent={screens.collectionFaction} />
+      <Settings.Screen name="blueprints" getComponent={screens.blueprints} />
+      <Settings.Screen name="account" getComponent={screens.account} />
+      <Settings.Screen name="web" getComponent={screens.web} options={{ headerShown: true }} />
     </Settings.Navigator>
   );
 }
