@@ -18,6 +18,10 @@ const legacy: KeyValueStorage = {
 
 function indexedDbStorage(): KeyValueStorage {
   const store = createStore('dromvale', 'keyvalue');
+  // The database opens on first use, and its opening waits for the page to be idle: opened here, while
+  // the app starts, the saved state's first read need not wait for it. A failed opening is tried again
+  // by that read, which reports it.
+  store('readonly', () => undefined).catch(() => undefined);
   const encode = createPartEncoder();
   return {
     getItem: async (key) => storedText(await get<unknown>(key, store)),
