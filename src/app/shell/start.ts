@@ -6,16 +6,13 @@ import { errorReporting } from '../../platform/errorReporting';
 import { stateDeps } from '../../platform/stateDeps';
 import { journal } from '../../platform/storage/journal';
 import { pageLifecycle, writerLease } from '../../platform/storage/lease';
-import { preloadGameFonts } from '../ui/icons/useGameFonts';
 import { startWith, type StartedApp } from './startup';
 
 let started: StartedApp | undefined;
 
 /** Starts the app on the first call; later calls return the same. */
 export function startApp(): StartedApp {
-  if (started) return started;
-  preloadGameFonts();
-  started = startWith({
+  started ??= startWith({
     ...stateDeps,
     errorReporting,
     appState,

@@ -1,18 +1,10 @@
 // Loads the game's icon fonts once; true once they are ready, or once loading failed (text then
 // falls back to the system font rather than holding the app back).
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { logger } from '../../../platform/logger';
 import { gameFonts } from './fonts';
-
-/**
- * Starts loading the fonts before anything is drawn, so that fetching them overlaps the start instead
- * of waiting for the first screen. The hook below waits on the same loads and reports their failure.
- */
-export function preloadGameFonts(): void {
-  loadAsync(gameFonts).catch(() => {});
-}
 
 export function useGameFonts(): boolean {
   const [loaded, error] = useFonts(gameFonts);
