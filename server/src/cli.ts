@@ -4,12 +4,13 @@
 import { createLogger } from './log';
 import { startServer } from './server';
 import { settingsFrom } from './settings';
+import { isPostgresUrl } from './storage';
 import { startTestBackend } from './dev';
 
 async function main(): Promise<void> {
   const settings = settingsFrom(process.argv.slice(2), process.env);
   const logger = createLogger(process.env.DROMVALE_LOG_LEVEL === 'debug' ? 'debug' : 'info');
-  const where = /^postgres(ql)?:\/\//.test(settings.database) ? 'PostgreSQL' : `SQLite ${settings.database}`;
+  const where = isPostgresUrl(settings.database) ? 'PostgreSQL' : `SQLite ${settings.database}`;
   if (settings.dev) {
     const banner = '!'.repeat(78);
     console.warn(`${banner}\n!! DEVELOPMENT MODE: anyone can sign in as anyone with a stand-in proof.`);

@@ -6,7 +6,16 @@ import type { IdentityVerifier, ProviderSettings } from './auth/verifier';
 import { createLogger, silentLogger, type Logger } from './log';
 import { startServer, type RunningServer } from './server';
 import { defaultLimits, defaultSettings, type Limits, type ServerSettings, type TokenSettings } from './settings';
-import { openStorage, SqliteStorage, type Player, type Provider, type RecordKind, type Storage } from './storage';
+import {
+  openStorage,
+  playerOf,
+  SqliteStorage,
+  type Player,
+  type PlayerRow,
+  type Provider,
+  type RecordKind,
+  type Storage,
+} from './storage';
 
 export type TestBackendOptions = {
   /** A SQLite file, ":memory:" (the default: one database per server) or a postgres:// URL. */
@@ -126,15 +135,8 @@ function sqliteStore(storage: Storage): DevStore & { player(provider: Provider, 
     },
     player(provider, id) {
       const row = db().prepare('SELECT * FROM players WHERE provider = ? AND provider_id = ?').get(provider, id) as
-        { id: number; provider: Provider; provider_id: string; name: string; email: string | null } | undefined;
-      if (!row) return undefined;
-      return {
-        id: row.id,
-        provider: row.provider,
-        providerId: row.provider_id,
-        name: row.name,
-        ...(row.email === null ? {} : { email: row.email }),
-      };
+        PlayerRow | undefined;
+      return row ? playerOf(row) : undefined;
     },
   };
 }

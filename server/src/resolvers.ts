@@ -3,6 +3,7 @@
 // being overwritten), the storage quota, registration behind the identity verifier, and sign-out.
 import { GraphQLError, GraphQLScalarType, valueFromASTUntyped, type GraphQLResolveInfo } from 'graphql';
 
+import { isRecord } from '../../src/state/records';
 import { compareVersions } from '../../src/state/version';
 import { newToken, tokenHash } from './auth/tokens';
 import type { IdentityVerifier } from './auth/verifier';
@@ -55,12 +56,8 @@ export type ResolverDeps = {
 type Args = Record<string, unknown>;
 type Result = { success: boolean; timestamp?: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** JSON text with object keys sorted, so two records that differ only in key order compare equal. */
-export function canonical(value: unknown): string {
+function canonical(value: unknown): string {
   return JSON.stringify(value, (_key, v: unknown) =>
     isRecord(v)
       ? Object.fromEntries(
@@ -78,7 +75,7 @@ const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
 /** Deepest nesting of arrays and objects a JSON value may have. */
-export const MAX_JSON_DEPTH = 32;
+const MAX_JSON_DEPTH = 32;
 
 /** The value itself when it nests no deeper than the limit (checked without recursion). */
 function shallowEnough(value: unknown): unknown {
@@ -158,83 +155,60 @@ export function createResolvers(deps: ResolverDeps) {
       return act(player, plain(args), String(info.path.key), context);
     };
 
-  /** Whether the player's usage after replacing `before` bytes with `after` stays within the quota. */
-  const fits = async (tx: PlayerTransaction, before: number, after: number) =>
-    after <= before || (await tx.usage()) - before + after <= limits.quotaBytes;
+  /** A write that did not happen: `success` false, with the reason answered beside the data. */
+  const failed = (context: ServerContext, error: GraphQLError): Result => {
+    context.sideErrors.push(error);
+    return { success: false };
+  };
+
+  /** Whether the player's usage after replacing the stored text (if any) with `next` stays within the quota. */
+  const fits = async (tx: PlayerTransaction, stored: string | undefined, next: string) => {
+    const before = stored === undefined ? 0 : bytes(stored);
+    const after = bytes(next);
+    return after <= before || (await tx.usage()) - before + after <= limits.quotaBytes;
+  };
 
   const validUid = (record: unknown): record is Record<string, unknown> & { uid: string } =>
     isRecord(record) && typeof record.uid === 'string' && record.uid !== '' && record.uid.length <= limits.uidLength;
 
-  /** `set` and `setTournament`: newer stamps win; an equal stamp is a resend only with the same content. */
-  const setVersioned =
-    (kind: 'squadron' | 'tournament', argument: string) =>
-    (player: Player, args: Args, key: string, context: ServerContext) => {
-      const record = args[argument];
-      if (!validUid(record)) {
-        context.sideErrors.push(invalidRecord(key, 'The record needs a uid.'));
-        return Promise.resolve({ success: false });
-      }
+  /**
+   * `set`, `setTournament` and `blueprint`, whose argument is named after the kind. A removed uid is a
+   * conflict. Squadrons and tournaments are `versioned`: newer stamps win, and an equal stamp is a resend
+   * only with the same content; a blueprint's last save wins.
+   */
+  const setRecord =
+    (kind: RecordKind, versioned: boolean) =>
+    async (player: Player, args: Args, key: string, context: ServerContext): Promise<Result> => {
+      const record = args[kind];
+      if (!validUid(record)) return failed(context, invalidRecord(key, 'The record needs a uid.'));
       const body = JSON.stringify(record);
       return storage.write(player.id, async (tx): Promise<Result> => {
-        if (await tx.isRemoved(kind, record.uid)) {
-          context.sideErrors.push(conflict(key, 'removed', null));
-          return { success: false };
-        }
+        if (await tx.isRemoved(kind, record.uid)) return failed(context, conflict(key, 'removed', null));
         const storedBody = await tx.record(kind, record.uid);
-        if (storedBody !== undefined) {
+        if (versioned && storedBody !== undefined) {
           const stored = JSON.parse(storedBody) as Record<string, unknown>;
           const order = compareVersions(record.version, stored.version);
           if (order === 1 || (order === 0 && canonical(record) !== canonical(stored))) {
-            context.sideErrors.push(conflict(key, 'stale', stored));
-            return { success: false };
+            return failed(context, conflict(key, 'stale', stored));
           }
           if (order === 0) return { success: true };
         }
-        if (!(await fits(tx, storedBody === undefined ? 0 : bytes(storedBody), bytes(body)))) {
-          context.sideErrors.push(quotaExceeded(key, limits.quotaBytes));
-          return { success: false };
-        }
+        if (!(await fits(tx, storedBody, body))) return failed(context, quotaExceeded(key, limits.quotaBytes));
         await tx.putRecord(kind, record.uid, body);
         return { success: true };
       });
     };
 
-  const setBlueprint = (player: Player, args: Args, key: string, context: ServerContext) => {
-    const record = args.blueprint;
-    if (!validUid(record)) {
-      context.sideErrors.push(invalidRecord(key, 'The record needs a uid.'));
-      return Promise.resolve({ success: false });
-    }
-    const body = JSON.stringify(record);
-    return storage.write(player.id, async (tx): Promise<Result> => {
-      if (await tx.isRemoved('blueprint', record.uid)) {
-        context.sideErrors.push(conflict(key, 'removed', null));
-        return { success: false };
-      }
-      const storedBody = await tx.record('blueprint', record.uid);
-      if (!(await fits(tx, storedBody === undefined ? 0 : bytes(storedBody), bytes(body)))) {
-        context.sideErrors.push(quotaExceeded(key, limits.quotaBytes));
-        return { success: false };
-      }
-      await tx.putRecord('blueprint', record.uid, body);
-      return { success: true };
-    });
-  };
-
   /** Removals are idempotent: the uid goes on the removed list whether or not a record had it. */
-  const remove = (kind: RecordKind) => (player: Player, args: Args, key: string, context: ServerContext) => {
-    const uid = typeof args.uid === 'string' ? args.uid : String(args.uid);
+  const remove = (kind: RecordKind) => async (player: Player, args: Args, key: string, context: ServerContext) => {
+    const uid = String(args.uid);
     if (uid === '' || uid.length > limits.uidLength) {
-      context.sideErrors.push(invalidRecord(key, 'The uid is not valid.'));
-      return Promise.resolve({ success: false });
+      return failed(context, invalidRecord(key, 'The uid is not valid.'));
     }
     return storage.write(player.id, async (tx): Promise<Result> => {
       if (await tx.isRemoved(kind, uid)) return { success: true };
       const storedBody = await tx.record(kind, uid);
-      if (!(await fits(tx, storedBody === undefined ? 0 : bytes(storedBody), bytes(uid)))) {
-        context.sideErrors.push(quotaExceeded(key, limits.quotaBytes));
-        return { success: false };
-      }
+      if (!(await fits(tx, storedBody, uid))) return failed(context, quotaExceeded(key, limits.quotaBytes));
       await tx.deleteRecord(kind, uid);
       await tx.addRemoved(kind, uid);
       return { success: true };
@@ -250,13 +224,9 @@ export function createResolvers(deps: ResolverDeps) {
     return storage.write(player.id, async (tx): Promise<Result> => {
       const stored = await tx.collection();
       if (stored !== undefined && stored.timestamp !== base) {
-        context.sideErrors.push(conflict(key, 'stale', collectionOf(stored)));
-        return { success: false };
+        return failed(context, conflict(key, 'stale', collectionOf(stored)));
       }
-      if (!(await fits(tx, stored === undefined ? 0 : bytes(stored.body), bytes(body)))) {
-        context.sideErrors.push(quotaExceeded(key, limits.quotaBytes));
-        return { success: false };
-      }
+      if (!(await fits(tx, stored?.body, body))) return failed(context, quotaExceeded(key, limits.quotaBytes));
       const timestamp = String(Math.max(Math.floor(deps.now()), stampNumber(stored?.timestamp) + 1));
       await tx.putCollection({ timestamp, body });
       return { success: true, timestamp };
@@ -313,12 +283,12 @@ export function createResolvers(deps: ResolverDeps) {
       removedTournaments: read('removedTournaments', removed('tournament')),
     },
     Mutation: {
-      set: change('set', setVersioned('squadron', 'squadron')),
+      set: change('set', setRecord('squadron', true)),
       remove: change('remove', remove('squadron')),
-      blueprint: change('blueprint', setBlueprint),
+      blueprint: change('blueprint', setRecord('blueprint', false)),
       removeBlueprint: change('removeBlueprint', remove('blueprint')),
       collection: change('collection', setCollection),
-      setTournament: change('setTournament', setVersioned('tournament', 'tournament')),
+      setTournament: change('setTournament', setRecord('tournament', true)),
       removeTournament: change('removeTournament', remove('tournament')),
       registerUser,
       signOut,

@@ -215,6 +215,12 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     return origin && settings.corsOrigins.includes(origin) ? origin : undefined;
   };
 
+  /** The CORS headers of an answer: none for an origin that is not allowed. */
+  const corsHeaders = (request: IncomingMessage): Record<string, string> => {
+    const origin = allowOrigin(request);
+    return origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {};
+  };
+
   const addressOf = (request: IncomingMessage): string => {
     const direct = request.socket.remoteAddress ?? 'unknown';
     if (!settings.trustProxy) return direct;
@@ -230,11 +236,10 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
     body: string | Buffer,
     headers: Record<string, string> = {},
   ) {
-    const origin = allowOrigin(request);
     response.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': String(Buffer.byteLength(body)),
-      ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
+      ...corsHeaders(request),
       ...headers,
     });
     response.end(body);
@@ -298,9 +303,8 @@ export async function startServer(settings: ServerSettings, options: ServerOptio
       return;
     }
     if (request.method === 'OPTIONS') {
-      const origin = allowOrigin(request);
       response.writeHead(204, {
-        ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
+        ...corsHeaders(request),
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
         'Access-Control-Allow-Headers': 'Content-Type, Authorization, Accept-Language',
         'Access-Control-Max-Age': '600',

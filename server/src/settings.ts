@@ -53,6 +53,8 @@ export type ServerSettings = {
   corsOrigins: string[];
 };
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 export const defaultLimits: Limits = {
   bodyBytes: 2 * 1024 * 1024,
   answerBytes: 24 * 1024 * 1024,
@@ -76,7 +78,7 @@ export const defaultSettings: ServerSettings = {
   dev: false,
   providers: {},
   limits: defaultLimits,
-  tokens: { lifetimeMs: 30 * 24 * 60 * 60 * 1000, perPlayer: 10 },
+  tokens: { lifetimeMs: 30 * DAY_MS, perPlayer: 10 },
   trustProxy: false,
   corsOrigins: ['*'],
 };
@@ -116,37 +118,34 @@ export function settingsFrom(argv: string[], env: Record<string, string | undefi
       graphUrl: env.DROMVALE_FACEBOOK_GRAPH_URL || undefined,
     };
   }
+  const fromEnv = (name: string, fallback: number) => number(env[name], fallback, name);
+  // One number sets both a rule's burst and its requests per minute.
+  const rate = (name: string, fallback: RateRule): RateRule => ({
+    burst: fromEnv(name, fallback.burst),
+    perMinute: fromEnv(name, fallback.perMinute),
+  });
   const d = defaultLimits;
   const limits: Limits = {
     ...d,
-    bodyBytes: number(env.DROMVALE_BODY_LIMIT, d.bodyBytes, 'DROMVALE_BODY_LIMIT'),
-    answerBytes: number(env.DROMVALE_ANSWER_LIMIT, d.answerBytes, 'DROMVALE_ANSWER_LIMIT'),
-    quotaBytes: number(env.DROMVALE_QUOTA, d.quotaBytes, 'DROMVALE_QUOTA'),
-    perPlayer: {
-      burst: number(env.DROMVALE_PLAYER_RATE, d.perPlayer.burst, 'DROMVALE_PLAYER_RATE'),
-      perMinute: number(env.DROMVALE_PLAYER_RATE, d.perPlayer.perMinute, 'DROMVALE_PLAYER_RATE'),
-    },
-    perAddress: {
-      burst: number(env.DROMVALE_ADDRESS_RATE, d.perAddress.burst, 'DROMVALE_ADDRESS_RATE'),
-      perMinute: number(env.DROMVALE_ADDRESS_RATE, d.perAddress.perMinute, 'DROMVALE_ADDRESS_RATE'),
-    },
-    registrations: {
-      burst: number(env.DROMVALE_REGISTRATION_RATE, d.registrations.burst, 'DROMVALE_REGISTRATION_RATE'),
-      perMinute: number(env.DROMVALE_REGISTRATION_RATE, d.registrations.perMinute, 'DROMVALE_REGISTRATION_RATE'),
-    },
+    bodyBytes: fromEnv('DROMVALE_BODY_LIMIT', d.bodyBytes),
+    answerBytes: fromEnv('DROMVALE_ANSWER_LIMIT', d.answerBytes),
+    quotaBytes: fromEnv('DROMVALE_QUOTA', d.quotaBytes),
+    perPlayer: rate('DROMVALE_PLAYER_RATE', d.perPlayer),
+    perAddress: rate('DROMVALE_ADDRESS_RATE', d.perAddress),
+    registrations: rate('DROMVALE_REGISTRATION_RATE', d.registrations),
   };
   return {
     host: option('host') ?? env.DROMVALE_HOST ?? defaultSettings.host,
     port: number(option('port') ?? env.DROMVALE_PORT ?? env.PORT, defaultSettings.port, 'port'),
     database: option('db') ?? env.DROMVALE_DATABASE ?? (dev ? ':memory:' : defaultSettings.database),
     databaseSchema: env.DROMVALE_DATABASE_SCHEMA || undefined,
-    databasePool: number(env.DROMVALE_DATABASE_POOL, defaultSettings.databasePool, 'DROMVALE_DATABASE_POOL'),
+    databasePool: fromEnv('DROMVALE_DATABASE_POOL', defaultSettings.databasePool),
     dev,
     providers,
     limits,
     tokens: {
-      lifetimeMs: number(env.DROMVALE_TOKEN_DAYS, 30, 'DROMVALE_TOKEN_DAYS') * 24 * 60 * 60 * 1000,
-      perPlayer: number(env.DROMVALE_TOKENS_PER_PLAYER, defaultSettings.tokens.perPlayer, 'DROMVALE_TOKENS_PER_PLAYER'),
+      lifetimeMs: fromEnv('DROMVALE_TOKEN_DAYS', defaultSettings.tokens.lifetimeMs / DAY_MS) * DAY_MS,
+      perPlayer: fromEnv('DROMVALE_TOKENS_PER_PLAYER', defaultSettings.tokens.perPlayer),
     },
     trustProxy: env.DROMVALE_TRUST_PROXY === '1',
     corsOrigins: list(env.DROMVALE_CORS_ORIGINS ?? '*'),

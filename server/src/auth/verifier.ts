@@ -11,9 +11,12 @@ export type VerifiedIdentity = { provider: Provider; id: string; email?: string 
 /** The identity a proof proves, or undefined when it proves none (a forged, foreign or expired proof). */
 export type IdentityVerifier = (provider: Provider, proof: string) => Promise<VerifiedIdentity | undefined>;
 
+/** A provider whose proofs are identity tokens: the app's client ids; the key set and issuers when not the provider's. */
+type JwtProviderSettings = { clientIds: string[]; jwksUrl?: string; issuers?: string[] };
+
 export type ProviderSettings = {
-  google?: { clientIds: string[]; jwksUrl?: string; issuers?: string[] };
-  apple?: { clientIds: string[]; jwksUrl?: string; issuers?: string[] };
+  google?: JwtProviderSettings;
+  apple?: JwtProviderSettings;
   /** The app secret is sent to the provider only, and never logged. */
   facebook?: { appId: string; appSecret: string; graphUrl?: string };
 };
@@ -37,7 +40,7 @@ const MAX_PROOF = 16 * 1024;
 
 function jwtVerifier(
   provider: Provider,
-  settings: { clientIds: string[]; jwksUrl?: string; issuers?: string[] },
+  settings: JwtProviderSettings,
   defaults: { jwksUrl: string; issuers: string[] },
 ) {
   // The key set is fetched on first use and kept, refetched when a token names an unknown key.

@@ -70,7 +70,7 @@ class Refusal extends Error {
   }
 }
 
-const hasOwn = (record: object, key: number) => Object.prototype.hasOwnProperty.call(record, key);
+const hasOwn = (record: object, key: PropertyKey) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** Outside text quoted in a message: cut short, control characters dropped. */
 function quoted(text: string): string {
@@ -142,7 +142,7 @@ function readSquad(d: string): { version: number; mode: string; ships: ShipField
 
 function hasMode(version: number, mode: string): boolean {
   const table = modes[version];
-  return table !== undefined && Object.prototype.hasOwnProperty.call(table, mode);
+  return table !== undefined && hasOwn(table, mode);
 }
 
 /** One ship: `<pilot id>X<upgrade id or empty>W…`, and a third, ignored field of older links. */

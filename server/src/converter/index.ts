@@ -1,7 +1,7 @@
 // The converter's HTTP door: GET <base>/community-builder/<any path>?<the builder link's query> answers
 // that squad as an XWS document (200), or {error} with a 4xx status for input it cannot read.
-import { createLogger, type Logger } from '../log';
-import { convertCommunityLink, maxQueryLength } from './communityLink';
+import { createLogger, describeError, type Logger } from '../log';
+import { convertCommunityLink } from './communityLink';
 
 export { convertCommunityLink, type Conversion, type ConvertedSquadron } from './communityLink';
 
@@ -17,23 +17,18 @@ export function createCommunityLinkHandler(log: Pick<Logger, 'error'> = createLo
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return json(405, { error: 'Only GET is answered here.' }, { allow: 'GET, HEAD' });
     }
-    // The query as it was sent, still percent-encoded; its length is checked before any decoding.
+    // The query as it was sent, still percent-encoded: the converter checks its length before any decoding.
     const url = request.url;
     const question = url.indexOf('?');
     const hash = url.indexOf('#', question < 0 ? 0 : question);
     const query = question < 0 ? '' : url.slice(question + 1, hash < 0 ? undefined : hash);
-    if (query.length > maxQueryLength) {
-      return json(414, { error: `The link is too long (over ${maxQueryLength} characters).` });
-    }
     try {
       const result = convertCommunityLink(query);
       if (result.kind === 'refused') return json(result.status, { error: result.error });
       return json(200, result.document);
     } catch (error) {
-      log.error(`Community builder link conversion failed: ${error instanceof Error ? error.stack : String(error)}`);
+      log.error(`Community builder link conversion failed: ${describeError(error)}`);
       return json(500, { error: 'Unexpected error.' });
     }
   };
 }
-
-export const handleCommunityLink = createCommunityLinkHandler();

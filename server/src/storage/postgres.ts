@@ -5,10 +5,11 @@ import { Pool, type PoolClient } from 'pg';
 
 import { takeFrom, type RateRule } from '../limits';
 import { postgresMigrations } from './migrations';
-import { playerOf } from './sqlite';
 import {
+  playerOf,
   StoreBusyError,
   type Player,
+  type PlayerRow,
   type PlayerTransaction,
   type Provider,
   type RecordKind,
@@ -127,7 +128,7 @@ export class PostgresStorage implements Storage {
   }
 
   async upsertPlayer(provider: Provider, providerId: string, name: string, email: string | undefined) {
-    const row = await this.one<Parameters<typeof playerOf>[0]>(
+    const row = await this.one<PlayerRow>(
       `INSERT INTO players (provider, provider_id, name, email) VALUES ($1, $2, $3, $4)
        ON CONFLICT (provider, provider_id) DO UPDATE SET name = excluded.name, email = excluded.email
        RETURNING *`,
@@ -137,10 +138,10 @@ export class PostgresStorage implements Storage {
   }
 
   async findPlayer(provider: Provider, providerId: string): Promise<Player | undefined> {
-    const row = await this.one<Parameters<typeof playerOf>[0]>(
-      'SELECT * FROM players WHERE provider = $1 AND provider_id = $2',
-      [provider, providerId],
-    );
+    const row = await this.one<PlayerRow>('SELECT * FROM players WHERE provider = $1 AND provider_id = $2', [
+      provider,
+      providerId,
+    ]);
     return row ? playerOf(row) : undefined;
   }
 
@@ -163,7 +164,7 @@ export class PostgresStorage implements Storage {
   }
 
   async playerForToken(hash: string, now: number): Promise<Player | undefined> {
-    const row = await this.one<Parameters<typeof playerOf>[0]>(
+    const row = await this.one<PlayerRow>(
       'SELECT players.* FROM tokens JOIN players ON players.id = tokens.player WHERE tokens.hash = $1 AND expires_at > $2',
       [hash, now],
     );

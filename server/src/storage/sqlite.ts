@@ -7,8 +7,10 @@ import Database from 'better-sqlite3';
 import { takeFrom, type RateRule } from '../limits';
 import { sqliteMigrations } from './migrations';
 import {
+  playerOf,
   StoreBusyError,
   type Player,
+  type PlayerRow,
   type PlayerTransaction,
   type Provider,
   type RecordKind,
@@ -16,16 +18,6 @@ import {
   type StoredCollection,
   type TokenRow,
 } from './types';
-
-type PlayerRow = { id: number; provider: Provider; provider_id: string; name: string; email: string | null };
-
-export const playerOf = (row: PlayerRow): Player => ({
-  id: Number(row.id),
-  provider: row.provider,
-  providerId: row.provider_id,
-  name: row.name,
-  ...(row.email === null ? {} : { email: row.email }),
-});
 
 export type SqliteOptions = {
   /** A database file, or ":memory:". */

@@ -11,6 +11,17 @@ export type RecordKind = 'squadron' | 'blueprint' | 'tournament';
 
 export type Player = { id: number; provider: Provider; providerId: string; name: string; email?: string };
 
+/** A row of the `players` table, as both stores read it. */
+export type PlayerRow = { id: number; provider: Provider; provider_id: string; name: string; email: string | null };
+
+export const playerOf = (row: PlayerRow): Player => ({
+  id: Number(row.id),
+  provider: row.provider,
+  providerId: row.provider_id,
+  name: row.name,
+  ...(row.email === null ? {} : { email: row.email }),
+});
+
 export type StoredCollection = {
   /** A whole number as text, stamped by the server on every save. */
   timestamp: string;
