@@ -2,7 +2,7 @@
 // and the blueprints screen lists only what was saved.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, rogueFlight, saved, seedSavedState } from './support';
+import { collectPageErrors, rogueFlight, savedDocument, seedSavedState } from './support';
 
 const squadron = rogueFlight({
   tags: [],
@@ -16,7 +16,7 @@ async function openPrompt(page: Page) {
 }
 
 const blueprintNicks = async (page: Page) =>
-  (JSON.parse((await saved(page, 'storedState')) ?? '{}').app?.blueprints ?? []).map((b: { nick: string }) => b.nick);
+  ((await savedDocument(page)).app?.blueprints ?? []).map((b: { nick: string }) => b.nick);
 
 test('Cancel and a tap outside save no blueprint; Save saves the name typed', async ({ page }) => {
   const errors = collectPageErrors(page);

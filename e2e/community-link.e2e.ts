@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startTestBackend, type TestBackend } from '../server/src';
-import { skipTutorial } from './support';
+import { importFromClipboard, skipTutorial } from './support';
 
 /** Where the built app sends community builder links: the converter beside its built-in backend. */
 const builtInConverter = 'https://api.dromvale.app/community-builder';
@@ -36,12 +36,6 @@ async function throughOurServer(page: Page): Promise<string[]> {
     await route.fulfill({ response });
   });
   return asked;
-}
-
-async function importFromClipboard(page: Page, text: string) {
-  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
-  await list(page).getByTestId('navigation-menu').click();
-  await page.getByTestId('popup-menu').getByText('Import from clipboard', { exact: true }).click();
 }
 
 test('a community builder link on the clipboard imports through our server', async ({ page, context }) => {

@@ -9,8 +9,7 @@ import { rogueFlight, seedSavedState } from './support';
 const squadron = rogueFlight();
 
 async function seed(page: Page, theme?: 'dark' | 'light') {
-  await seedSavedState(page, { app: { tutorial: { completed: true }, xws: [squadron] } });
-  if (theme) await page.addInitScript((mode) => localStorage.setItem('theme', mode), theme);
+  await seedSavedState(page, { app: { tutorial: { completed: true }, xws: [squadron] } }, theme);
 }
 
 /** Reads the QR code off the screen as a phone's camera would: the code and the page around it. */

@@ -1,7 +1,7 @@
 // Lists written by other tools, pasted as a player would: older card keys come in as today's cards at
 // today's points, and what still matches nothing is named in a message after the import.
 import { expect, test, type Page } from '@playwright/test';
-import { skipTutorial } from './support';
+import { importFromClipboard, skipTutorial } from './support';
 
 const list = (page: Page) => page.getByTestId('screen-squadrons');
 const rows = (page: Page) => list(page).getByTestId('squadron-name');
@@ -24,12 +24,6 @@ const today = JSON.stringify({
   ],
 });
 
-async function paste(page: Page, text: string) {
-  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
-  await list(page).getByTestId('navigation-menu').click();
-  await page.getByTestId('popup-menu').getByText('Import from clipboard', { exact: true }).click();
-}
-
 test('a list of older keys imports whole, and the cards that match nothing are named', async ({ page, context }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -38,12 +32,12 @@ test('a list of older keys imports whole, and the cards that match nothing are n
   await page.goto('/');
   await expect(list(page)).toBeVisible();
 
-  await paste(page, today);
+  await importFromClipboard(page, today);
   await expect(page.getByTestId('toast').getByText('Squadron imported')).toBeVisible();
   await expect(rows(page)).toHaveText(['New Aces']);
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 5000 });
 
-  await paste(page, older);
+  await importFromClipboard(page, older);
   const dialog = page.getByTestId('dialog');
   await expect(dialog.getByTestId('dialog-title')).toHaveText('Squadron imported');
   await expect(dialog.getByTestId('dialog-message')).toHaveText('2 cards could not be matched: notapilot, notacard');
@@ -71,11 +65,14 @@ test('a share link keeps a name that holds a percent escape, and a list of an un
   await expect(list(page)).toBeVisible();
 
   // Luke Skywalker in a T-65 X-wing, named "50%20off" (packed as 50%2520off).
-  await paste(page, "https://dromvale.app/?qvd='50%2520off'.0.1.1.l33.2r");
+  await importFromClipboard(page, "https://dromvale.app/?qvd='50%2520off'.0.1.1.l33.2r");
   await expect(page.getByTestId('toast').getByText('Squadron imported')).toBeVisible();
   await expect(rows(page)).toHaveText(['50%20off']);
 
-  await paste(page, JSON.stringify({ faction: 'empire', pilots: [{ id: 'soontirfel', ship: 'tieininterceptor' }] }));
+  await importFromClipboard(
+    page,
+    JSON.stringify({ faction: 'empire', pilots: [{ id: 'soontirfel', ship: 'tieininterceptor' }] }),
+  );
   await expect(page.getByTestId('toast').getByText('Error importing squadron!')).toBeVisible();
   await expect(rows(page)).toHaveText(['50%20off']);
 });

@@ -3,7 +3,7 @@
 // Every test leaves screenshots in reports/readability/ to be looked at.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, rogueFlight } from './support';
+import { collectPageErrors, rogueFlight, seedSavedState } from './support';
 
 const viewports = [
   { device: 'phone', width: 390, height: 844 },
@@ -42,7 +42,7 @@ const tournament = {
   ],
 };
 
-type Seed = { theme: string; language?: string; app?: object; tutorial?: boolean };
+type Seed = { theme: (typeof themes)[number]; language?: string; app?: object; tutorial?: boolean };
 
 /** Starts with the saved state and theme mode an earlier run left; only the first load is seeded. */
 async function seed(page: Page, { theme, language = 'en', app = {}, tutorial = true }: Seed) {
@@ -55,16 +55,7 @@ async function seed(page: Page, { theme, language = 'en', app = {}, tutorial = t
       ...app,
     },
   };
-  await page.addInitScript(
-    ([text, mode]) => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('storedState', text);
-        localStorage.setItem('theme', mode);
-        sessionStorage.setItem('seeded', 'yes');
-      }
-    },
-    [JSON.stringify(document), theme] as const,
-  );
+  await seedSavedState(page, document, theme);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `reports/readability/${name}.png` });
@@ -72,6 +63,15 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `reports/read
 async function box(locator: Locator) {
   await expect(locator).toBeVisible();
   return (await locator.boundingBox())!;
+}
+
+/** The buttons, tabs, links and menu items of the page's accessibility tree that have no name, marked `where`. */
+async function unnamedControls(page: Page, where: string): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree
+    .split('\n')
+    .filter((line) => /^\s*- (button|tab|link|menuitem)(:|$| \[)/.test(line))
+    .map((line) => `${where}: ${line.trim()}`);
 }
 
 async function openEditor(page: Page) {
@@ -300,10 +300,7 @@ test('the buttons of every tab, the unit editor and the pickers have names', asy
   const unnamed: string[] = [];
   const look = async (where: string, testId: string) => {
     await expect(page.getByTestId(testId)).toBeVisible();
-    const tree = await page.locator('body').ariaSnapshot();
-    for (const line of tree.split('\n')) {
-      if (/^\s*- (button|tab|link|menuitem)(:|$| \[)/.test(line)) unnamed.push(`${where}: ${line.trim()}`);
-    }
+    unnamed.push(...(await unnamedControls(page, where)));
   };
   await page.goto('/');
   await page.getByTestId('row-rogue').click();
@@ -331,16 +328,9 @@ test('the buttons of every tab, the unit editor and the pickers have names', asy
 
 test('every icon-only button has a name in the accessibility tree', async ({ page }) => {
   await seed(page, { theme: 'dark' });
-  const unnamed = async (where: string) => {
-    const tree = await page.locator('body').ariaSnapshot();
-    return tree
-      .split('\n')
-      .filter((line) => /^\s*- (button|tab|link|menuitem)(:|$| \[)/.test(line))
-      .map((line) => `${where}: ${line.trim()}`);
-  };
   await page.goto('/');
   await expect(page.getByTestId('screen-squadrons')).toBeVisible();
-  const found = await unnamed('squadron list');
+  const found = await unnamedControls(page, 'squadron list');
   for (const name of ['Search', 'Menu', 'Filter', 'New squadron']) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }
@@ -349,7 +339,7 @@ test('every icon-only button has a name in the accessibility tree', async ({ pag
   }
   await page.getByTestId('row-rogue').click();
   await expect(page.getByTestId('screen-editSquadron')).toBeVisible();
-  found.push(...(await unnamed('squadron editor')));
+  found.push(...(await unnamedControls(page, 'squadron editor')));
   await expect(page.getByRole('button', { name: 'Minimize cards' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add ship' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' }).first()).toBeVisible();
@@ -358,7 +348,7 @@ test('every icon-only button has a name in the accessibility tree', async ({ pag
   await page.getByTestId('screen-editSquadron').getByTestId('navigation-menu').click();
   await page.getByText('Share').click();
   await expect(page.getByTestId('screen-Export')).toBeVisible();
-  found.push(...(await unnamed('export modal')));
+  found.push(...(await unnamedControls(page, 'export modal')));
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
   expect(found).toEqual([]);
 });

@@ -3,13 +3,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heavyDocument } from '../src/testing/heavyDocument';
-import { collectPageErrors, saved, seedSavedState, skipTutorial, writeSaved } from './support';
+import { collectPageErrors, saved, savedDocument, seedSavedState, skipTutorial, writeSaved } from './support';
 
 const list = (page: Page) => page.getByTestId('screen-squadrons');
 const rowNames = (page: Page) => list(page).getByTestId('squadron-name');
 const editor = (page: Page) => page.getByTestId('screen-editSquadron');
 const tutorialScroll = (page: Page) => page.getByTestId('tutorial-pages').evaluate((el) => Math.round(el.scrollLeft));
-const stored = async (page: Page) => JSON.parse((await saved(page, 'storedState')) ?? '{}');
 
 async function addPilot(page: Page, ship: string, pilot: string, index: number) {
   await editor(page).getByTestId('add-ship').click();
@@ -65,7 +64,7 @@ test('a squadron built quickly and reloaded right after the last tap is all ther
   await expect(list(page).getByTestId('squadron-pilots')).toHaveText(
     'Luke Skywalker, Wedge Antilles, Biggs Darklighter, Jek Porkins',
   );
-  const saved = await stored(page);
+  const saved = await savedDocument(page);
   expect(saved.app.xws[0].pilots).toHaveLength(4);
   expect(errors).toEqual([]);
 });
@@ -83,8 +82,8 @@ test("a heavy player's squadron made right before a reload is kept", async ({ pa
 
   await newSquadron(page, 'Just Before Reload');
   await reloadThenList(page);
-  await expect.poll(async () => (await stored(page)).app?.xws?.length, { timeout: 10_000 }).toBe(301);
-  const names = (await stored(page)).app.xws.map((s: { name: string }) => s.name);
+  await expect.poll(async () => (await savedDocument(page)).app?.xws?.length, { timeout: 10_000 }).toBe(301);
+  const names = (await savedDocument(page)).app.xws.map((s: { name: string }) => s.name);
   expect(names).toContain('Just Before Reload');
   await list(page).getByTestId('navigation-search').click();
   await page.getByTestId('search-field').fill('Just Before');
@@ -119,7 +118,7 @@ test('a cleared filter and a sorting change made last are what the list shows af
   await list(page).getByTestId('clear-filters').click();
   await expect(rowNames(page)).toHaveCount(4);
   // Saved on its own, with no other change after it.
-  await expect.poll(async () => (await stored(page)).app?.filter?.filters, { timeout: 10_000 }).toEqual({});
+  await expect.poll(async () => (await savedDocument(page)).app?.filter?.filters, { timeout: 10_000 }).toEqual({});
   await page.reload();
   await expect(list(page)).toBeVisible();
   await expect(rowNames(page)).toHaveText(['Alpha', 'Bravo', 'Charlie', 'Delta']);
@@ -131,7 +130,7 @@ test('a cleared filter and a sorting change made last are what the list shows af
   await page.getByTestId('modal-close').click();
   await expect(rowNames(page)).toHaveText(['Delta', 'Charlie', 'Bravo', 'Alpha']);
   await expect
-    .poll(async () => (await stored(page)).app?.filter?.firstSorting, { timeout: 10_000 })
+    .poll(async () => (await savedDocument(page)).app?.filter?.firstSorting, { timeout: 10_000 })
     .toBe('Created Date');
   await page.reload();
   await expect(list(page)).toBeVisible();
@@ -183,7 +182,7 @@ test('two tabs never overwrite each other: one saves at a time, and the other pi
   await third.goto('/');
   await expect(list(third)).toBeVisible();
   await expect(rowNames(third)).toHaveText(['From the first tab', 'From the second tab']);
-  expect((await stored(third)).app.xws).toHaveLength(2);
+  expect((await savedDocument(third)).app.xws).toHaveLength(2);
   expect(errors).toEqual([]);
 });
 

@@ -2,7 +2,7 @@
 // named, tagged or imported stays in the list and in storage, over a reload.
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, saved, skipTutorial } from './support';
+import { collectPageErrors, importFromClipboard, savedDocument, skipTutorial } from './support';
 
 const list = (page: Page) => page.getByTestId('screen-squadrons');
 const rowNames = (page: Page) => list(page).getByTestId('squadron-name');
@@ -21,7 +21,7 @@ async function backToList(page: Page) {
 }
 
 const storedNames = async (page: Page): Promise<string[]> =>
-  (JSON.parse((await saved(page, 'storedState')) ?? '{}').app?.xws ?? []).map((s: { name: string }) => s.name);
+  ((await savedDocument(page)).app?.xws ?? []).map((s: { name: string }) => s.name);
 
 test('empty squadrons that were imported, named or tagged survive making new squadrons', async ({ page, context }) => {
   const errors = collectPageErrors(page);
@@ -31,12 +31,7 @@ test('empty squadrons that were imported, named or tagged survive making new squ
   await expect(list(page)).toBeVisible();
 
   // An imported squadron without ships.
-  await page.evaluate(
-    (text) => navigator.clipboard.writeText(text),
-    JSON.stringify({ faction: 'rebelalliance', name: 'Placeholder', pilots: [] }),
-  );
-  await list(page).getByTestId('navigation-menu').click();
-  await page.getByTestId('popup-menu').getByText('Import from clipboard', { exact: true }).click();
+  await importFromClipboard(page, JSON.stringify({ faction: 'rebelalliance', name: 'Placeholder', pilots: [] }));
   await expect(page.getByTestId('toast').getByText('Squadron imported')).toBeVisible();
   await expect(rowNames(page)).toHaveText(['Placeholder']);
 

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { heavyDocument } from '../src/testing/heavyDocument';
-import { collectErrors, saved, writeSaved } from './support';
+import { collectErrors, saved, savedDocument, writeSaved } from './support';
 
 const list = (page: Page) => page.getByTestId('screen-squadrons');
 const rowNames = (page: Page) => list(page).getByTestId('squadron-name');
@@ -44,8 +44,6 @@ async function createSquadron(page: Page, name: string) {
   await expect(list(page)).toBeVisible();
 }
 
-const stored = async (page: Page) => JSON.parse((await saved(page, 'storedState')) ?? '{}');
-
 test("a heavy player's document is restored whole and kept whole by later saves", async ({ page }) => {
   test.setTimeout(120_000);
   const errors = collectErrors(page);
@@ -60,8 +58,8 @@ test("a heavy player's document is restored whole and kept whole by later saves"
   }
 
   await createSquadron(page, 'One More');
-  await expect.poll(async () => (await stored(page)).app?.xws?.length, { timeout: 10_000 }).toBe(301);
-  const after = await stored(page);
+  await expect.poll(async () => (await savedDocument(page)).app?.xws?.length, { timeout: 10_000 }).toBe(301);
+  const after = await savedDocument(page);
   expect(after.app.tournaments.list).toHaveLength(30);
   expect(after.app.tournaments.list.every((t: { games: unknown[] }) => t.games.length === 6)).toBe(true);
   expect(JSON.stringify(after.app.tournaments)).toBe(JSON.stringify(JSON.parse(text).app.tournaments));

@@ -27,6 +27,11 @@ export async function saved(page: Page, key: string): Promise<string | null> {
   );
 }
 
+/** The saved state as the app last wrote it, parsed; an empty object while nothing is saved. */
+export async function savedDocument(page: Page) {
+  return JSON.parse((await saved(page, 'storedState')) ?? '{}');
+}
+
 /** Writes one saved value where the app keeps it on the web; the app must have opened its store once. */
 export async function writeSaved(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(
@@ -57,15 +62,20 @@ export function collectErrors(page: Page): string[] {
 
 /**
  * Starts the app with `document` as the saved state, left where an earlier build kept it (the app moves
- * it over on its first read); only the first page load of the test is seeded.
+ * it over on its first read), and with the theme mode `theme` when given; only the first page load of
+ * the test is seeded.
  */
-export async function seedSavedState(page: Page, document: object): Promise<void> {
-  await page.addInitScript((text) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('storedState', text);
-      sessionStorage.setItem('seeded', 'yes');
-    }
-  }, JSON.stringify(document));
+export async function seedSavedState(page: Page, document: object, theme?: 'light' | 'dark'): Promise<void> {
+  await page.addInitScript(
+    ([text, mode]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('storedState', text);
+        if (mode) localStorage.setItem('theme', mode);
+        sessionStorage.setItem('seeded', 'yes');
+      }
+    },
+    [JSON.stringify(document), theme] as const,
+  );
 }
 
 /** Starts as a player who has seen the tutorial and saved nothing else. */
@@ -78,6 +88,13 @@ export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
+}
+
+/** Puts `text` on the clipboard and picks "Import from clipboard" in the squadron list's menu. */
+export async function importFromClipboard(page: Page, text: string): Promise<void> {
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await page.getByTestId('screen-squadrons').getByTestId('navigation-menu').click();
+  await page.getByTestId('popup-menu').getByText('Import from clipboard', { exact: true }).click();
 }
 
 /**

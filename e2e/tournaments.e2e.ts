@@ -1,7 +1,7 @@
 // A player registers a tournament with a squadron, records a game with its scores and sees the margin
 // of victory; the tournament survives a reload.
 import { expect, test, type Page } from '@playwright/test';
-import { rogueFlight, saved, seedSavedState } from './support';
+import { rogueFlight, savedDocument, seedSavedState } from './support';
 
 const squadron = rogueFlight({
   pilots: [{ uid: 'a', ship: 't65xwing', name: 'wedgeantilles', upgrades: {} }],
@@ -45,8 +45,7 @@ test('a tournament is registered, a game recorded, and both kept', async ({ page
   await expect(editor.getByText('MoV: 250')).toBeVisible();
   await expect(editor.getByTestId('win-loss')).toHaveText('1/0');
 
-  const games = async () =>
-    (JSON.parse((await saved(page, 'storedState')) ?? '{}').app?.tournaments?.list?.[0]?.games ?? []).length;
+  const games = async () => ((await savedDocument(page)).app?.tournaments?.list?.[0]?.games ?? []).length;
   await expect.poll(games, { timeout: 10_000 }).toBe(1);
   await page.reload();
   await page.getByTestId('tab-Tournaments').click();
@@ -95,7 +94,7 @@ test('the winner follows the scores, a tap overrides it, and the choice is kept;
   await expect(editor.getByTestId('win-loss')).toHaveText('0/1');
 
   const wins = async () =>
-    (JSON.parse((await saved(page, 'storedState')) ?? '{}').app?.tournaments?.list?.[0]?.games ?? []).map(
+    ((await savedDocument(page)).app?.tournaments?.list?.[0]?.games ?? []).map(
       (game: { win?: boolean }) => game.win ?? null,
     );
   await expect.poll(wins, { timeout: 10_000 }).toEqual([false, null]);

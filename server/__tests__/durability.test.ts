@@ -2,8 +2,6 @@
 // holds up only the writes waiting for it, acknowledged writes that survive the process being killed,
 // and PostgreSQL servers side by side on one database keeping the write rules between them.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
@@ -25,19 +23,16 @@ import {
   SET_SQUADRON_MUTATION,
   squadron,
   SYNC_QUERY,
+  temporaryFiles,
 } from './helpers';
 
 requirePostgresInCi();
 
-let folder: string;
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'dromvale-durability-'));
-});
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
+const fileNamed = temporaryFiles('dromvale-durability-');
 
 describe('SQLite', () => {
   it('reopens an existing WAL database with synchronous FULL and keeps its data and schema', async () => {
-    const file = join(folder, 'reopen.sqlite');
+    const file = fileNamed('reopen.sqlite');
     const first = new SqliteStorage({ file });
     await first.migrate();
     const player = await first.upsertPlayer('Google', 'p', 'P', undefined);
@@ -55,7 +50,7 @@ describe('SQLite', () => {
   });
 
   it('lets other players be answered while a write waits for a lock another connection holds', async () => {
-    const file = join(folder, 'busy.sqlite');
+    const file = fileNamed('busy.sqlite');
     const backend = await startTestBackend({ database: file });
     const other = new Database(file);
     try {
@@ -97,7 +92,7 @@ describe('SQLite', () => {
   });
 
   it('waits out a lock whose errors come from another realm, and writes once it is released', async () => {
-    const file = join(folder, 'realm.sqlite');
+    const file = fileNamed('realm.sqlite');
     const storage = new SqliteStorage({ file });
     await storage.migrate();
     const other = new Database(file);
@@ -128,7 +123,7 @@ describe('SQLite', () => {
   });
 
   it('answers a write that waited past the deadline with BUSY (503, Retry-After), logs it, and takes it later', async () => {
-    const file = join(folder, 'deadline.sqlite');
+    const file = fileNamed('deadline.sqlite');
     const lines: string[] = [];
     const backend = await startTestBackend({ database: file, busyDeadlineMs: 50, log: (line) => lines.push(line) });
     const other = new Database(file);
@@ -153,7 +148,7 @@ describe('SQLite', () => {
   });
 
   it('fails a store call that waited past the deadline with StoreBusyError, keeping the lock error as its cause', async () => {
-    const file = join(folder, 'store-deadline.sqlite');
+    const file = fileNamed('store-deadline.sqlite');
     const storage = new SqliteStorage({ file, busyDeadlineMs: 20 });
     await storage.migrate();
     const other = new Database(file);
@@ -171,7 +166,7 @@ describe('SQLite', () => {
   });
 
   it('keeps every acknowledged write when the server process is killed in the middle of writing', async () => {
-    const file = join(folder, 'killed.sqlite');
+    const file = fileNamed('killed.sqlite');
     const start = () =>
       new Promise<{ endpoint: string; kill: () => Promise<void> }>((resolve, reject) => {
         const child = spawn(

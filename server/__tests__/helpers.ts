@@ -2,6 +2,9 @@
 // when DROMVALE_TEST_POSTGRES names one, required under CI), a raw GraphQL client that shows status and
 // headers, and small fixtures.
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { REGISTER_USER_MUTATION, SET_SQUADRON_MUTATION, SYNC_QUERY } from '../../src/state/backend/serverApi';
 import { startTestBackend, type TestBackend, type TestBackendOptions } from '../src';
@@ -48,6 +51,19 @@ export async function dropSchemas(): Promise<void> {
     await storage.dropSchema();
     await storage.close();
   }
+}
+
+/**
+ * A temporary folder made before the block's tests and removed after them; gives the path of a file
+ * named `name` in it.
+ */
+export function temporaryFiles(prefix: string): (name: string) => string {
+  let folder = '';
+  beforeAll(() => {
+    folder = mkdtempSync(join(tmpdir(), prefix));
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+  return (name) => join(folder, name);
 }
 
 /** Starts a development server on `database` before the block's tests and stops it after them. */

@@ -1,10 +1,6 @@
 // The server's limits on both databases: query depth, aliases and size, answer size, request body size,
 // request rates (registration included), the storage quota, the sign-in gate with fragments, masked
 // errors, and logs that never hold a token or a proof.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { startServer, startTestBackend, type TestBackend } from '../src';
 import { createLogger } from '../src/log';
 import { defaultLimits, defaultSettings } from '../src/settings';
@@ -20,6 +16,7 @@ import {
   SET_SQUADRON_MUTATION,
   squadron,
   SYNC_QUERY,
+  temporaryFiles,
 } from './helpers';
 
 requirePostgresInCi();
@@ -234,14 +231,11 @@ describe('request rates', () => {
 });
 
 describe.each(databases)('registrations on two servers sharing one $name database', (database) => {
-  const folder = mkdtempSync(join(tmpdir(), 'dromvale-rates-'));
-  afterAll(async () => {
-    rmSync(folder, { recursive: true, force: true });
-    await dropSchemas();
-  });
+  const fileNamed = temporaryFiles('dromvale-rates-');
+  afterAll(() => dropSchemas());
 
   it('are counted together, so more processes give an address no more registrations', async () => {
-    const shared = database.name === 'SQLite' ? { database: join(folder, 'shared.sqlite') } : database.options();
+    const shared = database.name === 'SQLite' ? { database: fileNamed('shared.sqlite') } : database.options();
     const limits = { registrations: { burst: 3, perMinute: 3 } };
     const now = () => 1_000_000;
     const one = await startTestBackend({ ...shared, limits, now });

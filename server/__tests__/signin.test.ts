@@ -2,9 +2,7 @@
 // Apple identity tokens against a key set published on 127.0.0.1; Facebook tokens against a token check
 // there), the player taken from the proof, stand-in proofs only in development mode, and the server's
 // tokens: hashed at rest, expiring, revoked by sign-out, capped per player.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
 import { startServer, startTestBackend, type RunningServer } from '../src';
 import { silentLogger } from '../src/log';
@@ -20,6 +18,7 @@ import {
   SIGN_OUT,
   squadron,
   SYNC_QUERY,
+  temporaryFiles,
 } from './helpers';
 import { startProviders, type Providers } from './keys';
 
@@ -207,25 +206,22 @@ describe('development mode', () => {
     }
   });
 
+  const fileNamed = temporaryFiles('dromvale-server-');
+
   it('keeps tokens only as hashes in its database file', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'dromvale-server-'));
-    const file = join(folder, 'test.sqlite');
+    const file = fileNamed('test.sqlite');
     const backend = await startTestBackend({ database: file });
-    try {
-      const token = await register(backend, 'disk-1');
-      await gql(backend.endpoint, SET_SQUADRON_MUTATION, { squadron: squadron('d1', 'On disk') }, token);
-      await backend.close();
-      for (const name of [file, `${file}-wal`]) {
-        let text = '';
-        try {
-          text = readFileSync(name).toString('latin1');
-        } catch {
-          text = '';
-        }
-        expect(text).not.toContain(token);
+    const token = await register(backend, 'disk-1');
+    await gql(backend.endpoint, SET_SQUADRON_MUTATION, { squadron: squadron('d1', 'On disk') }, token);
+    await backend.close();
+    for (const name of [file, `${file}-wal`]) {
+      let text = '';
+      try {
+        text = readFileSync(name).toString('latin1');
+      } catch {
+        // No such file (the WAL may have been folded in on close).
       }
-    } finally {
-      rmSync(folder, { recursive: true, force: true });
+      expect(text).not.toContain(token);
     }
   });
 });

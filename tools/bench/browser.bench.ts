@@ -6,19 +6,15 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import path from 'path';
 
-import { findChromium } from '../../e2e/chromium';
-import { median, pickedSquadrons, savedDocument } from './document';
-import { serve, webBuild } from './web';
+import { pickedSquadrons, ratio, savedDocument, stats, type Times } from './document';
+import { benchChromium, serve, webBuild } from './web';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Which parts to run (comma-separated: start, keys, add); all by default.
 const parts = (process.env.BENCH_PARTS ?? 'start,keys,add').split(',');
 const root = path.resolve(__dirname, '../..');
 
-type Times = { min: number; median: number };
-const stats = (values: number[]): Times => ({ min: Math.min(...values), median: median(values) });
 const figure = (t: Times) => `min ${t.min.toFixed(0)} ms, median ${t.median.toFixed(0)} ms`;
-const ratio = (a: Times, b: Times) => `${(a.min / b.min).toFixed(2)}x min, ${(a.median / b.median).toFixed(2)}x median`;
 
 // The squadron whose free Crew slot the upgrade is added to; first under the default sorting.
 const benchUid = '00000000-0000-4000-8000-0000000000b1';
@@ -207,13 +203,8 @@ async function repeat(measure: () => Promise<number>): Promise<Times> {
 }
 
 export async function run(): Promise<void> {
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
+  const executablePath = benchChromium();
+  if (!executablePath) return;
   const xws = pickedSquadrons();
   const many = savedDocument([benchSquadron, ...xws.slice(0, 999)] as never);
   const few = savedDocument([benchSquadron, ...xws.slice(0, 9)] as never);

@@ -1,31 +1,20 @@
 // The JS the web export ships, beside the libraries-only shell's (the floor our code adds to), both
 // exported in this run with source maps, and the largest packages and folders of the app's bundle.
-import { spawnSync } from 'child_process';
-import os from 'os';
 import path from 'path';
 
 import { shipsByFaction, upgradesBySlot } from '../../src/data';
 import { report } from './bundleReport';
+import { webBuild } from './web';
 
 const root = path.resolve(__dirname, '../..');
 /** Bytes of web JS the app may ship at most. */
 const TARGET = 3.66e6;
 
-function exportWithMaps(projectDir: string, name: string): string {
-  const out = path.join(os.tmpdir(), `dromvale-bench-maps-${name}`);
-  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps'], {
-    cwd: projectDir,
-    stdio: 'ignore',
-  });
-  if (done.status !== 0) throw new Error(`The web export of ${name} failed`);
-  return out;
-}
-
 export async function run(): Promise<void> {
   console.log('libraries-only shell:');
-  const shell = report(exportWithMaps(path.join(__dirname, 'shell'), 'shell'), 0);
+  const shell = report(webBuild(path.join(__dirname, 'shell'), 'shell', { sourceMaps: true }), 0);
   console.log('app:');
-  const app = report(exportWithMaps(root, 'app'), 15);
+  const app = report(webBuild(root, 'app', { sourceMaps: true }), 15);
   // What the catalogue would weigh as plain JSON: the app should ship no more than its libraries and 1.2
   // times that, and no more than the fixed target.
   const catalogue = Buffer.byteLength(JSON.stringify({ shipsByFaction, upgradesBySlot }));

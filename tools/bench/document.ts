@@ -13,11 +13,12 @@ import {
   type XwsPilotEntry,
   type XwsSquadron,
 } from '../../src/rules';
+import { heavyDocument } from '../../src/testing/heavyDocument';
 
 const text: TextFunctions = { t: (x) => x?.en ?? '', c: (x) => (x ? x.replace(/ *\([^)]*\) */g, '') : '') };
 
 /** A small seeded generator of numbers in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
+function seeded(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -40,7 +41,7 @@ function uidFrom(random: () => number): string {
 export type DocumentOptions = { squadrons?: number; units?: number; upgrades?: number; seed?: number };
 
 /** One squadron built unit by unit through the pickers' lists. */
-export function pickedSquadron(random: () => number, index: number, units = 6, upgrades = 3): XwsSquadron {
+function pickedSquadron(random: () => number, index: number, units = 6, upgrades = 3): XwsSquadron {
   const faction = factions[index % factions.length];
   const ships = Object.values(shipsByFaction[faction]).filter((s) => s.size !== 'Huge' && s.pilots.length > 0);
   const squadron: XwsSquadron = {
@@ -86,20 +87,10 @@ export function pickedSquadrons({ squadrons = 1000, units = 6, upgrades = 3, see
   return Array.from({ length: squadrons }, (_, i) => pickedSquadron(random, i, units, upgrades));
 }
 
-/** The saved document ("storedState") holding those squadrons, as the app writes it. */
+/** The saved document ("storedState") holding those squadrons, as the app writes it (no tournaments). */
 export function savedDocument(xws: XwsSquadron[]) {
-  return {
-    app: {
-      xws,
-      tutorial: { completed: true },
-      collection: { timestamp: '0', expansions: {}, ships: {}, pilots: {}, upgrades: {} },
-      blueprints: [],
-      misc: { showUnavailable: true, defaultFormat: 'Extended', showStats: true, minimized: {} },
-      user: { language: 'en' },
-      filter: { filters: {}, firstSorting: 'Faction', secondSorting: 'Alphabetically', tags: [] },
-      tournaments: { list: [] },
-    },
-  };
+  const { app } = heavyDocument({ squadrons: 0, tournaments: 0 });
+  return { app: { ...app, xws } };
 }
 
 /** Keeps results alive so that no engine drops the work that made them. */
@@ -115,8 +106,13 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+export type Times = { min: number; median: number };
+
+/** Min and median of `values`. */
+export const stats = (values: readonly number[]): Times => ({ min: Math.min(...values), median: median(values) });
+
 /** Min and median of several runs of `fn`, in milliseconds, after warm-up runs. */
-export function timed(runs: number, fn: () => unknown, warmUp = 3): { min: number; median: number } {
+export function timed(runs: number, fn: () => unknown, warmUp = 3): Times {
   for (let i = 0; i < warmUp; i += 1) keep(fn());
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
@@ -124,11 +120,10 @@ export function timed(runs: number, fn: () => unknown, warmUp = 3): { min: numbe
     keep(fn());
     times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
-  return { min: Math.min(...times), median: median(times) };
+  return stats(times);
 }
 
-export const figure = (t: { min: number; median: number }) =>
-  `min ${t.min.toFixed(2)} ms, median ${t.median.toFixed(2)} ms`;
+export const figure = (t: Times) => `min ${t.min.toFixed(2)} ms, median ${t.median.toFixed(2)} ms`;
 
-export const ratio = (a: { min: number; median: number }, b: { min: number; median: number }) =>
+export const ratio = (a: Times, b: Times) =>
   `${(a.min / b.min).toFixed(2)}x min, ${(a.median / b.median).toFixed(2)}x median`;

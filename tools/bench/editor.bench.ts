@@ -6,8 +6,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import path from 'path';
 
-import { findChromium } from '../../e2e/chromium';
-import { serve, webBuild } from './web';
+import { benchChromium, serve, webBuild } from './web';
 
 const RUNS = 5;
 const root = path.resolve(__dirname, '../..');
@@ -138,14 +137,9 @@ async function runs(measure: () => Promise<number>): Promise<number> {
 }
 
 export async function run() {
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch (error) {
-    console.log(`skipped: ${(error as Error).message}`);
-    return;
-  }
-  const { url, server } = await serve(webBuild(root, 'web'));
+  const executablePath = benchChromium();
+  if (!executablePath) return;
+  const { url, server } = await serve(webBuild(root, 'app'));
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const empty = await runs(() => addPilotTime(browser, url, emptyUid, 0));

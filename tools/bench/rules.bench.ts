@@ -8,24 +8,6 @@ import { figure, pickedSquadrons, ratio, timed } from './document';
 
 const text: TextFunctions = { t: (x) => x?.en ?? '', c: (x) => (x ? x.replace(/ *\([^)]*\) */g, '') : '') };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Median milliseconds of `runs` calls, after a few calls to warm up. */
-function time(runs: number, fn: () => void): number {
-  for (let i = 0; i < Math.min(5, runs); i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return median(times);
-}
-
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 /** The first card of a slot's table that fills that slot alone. */
@@ -112,7 +94,7 @@ function benchUpgradePicker(collection: Collection): void {
   );
   for (const { slot } of getUpgrades(squadron.format, ship)) {
     const tableSize = upgradesBySlot[keyFromSlot(slot)].length;
-    const median = time(200, () => upgradesForSlot(squadron, ship, slot, collection, text, true));
+    const { median } = timed(200, () => upgradesForSlot(squadron, ship, slot, collection, text, true), 5);
     const goal = keyFromSlot(slot) === largest[0] ? `  (goal under 1 ms)` : '';
     console.log(`  ${slot.padEnd(14)} ${String(tableSize).padStart(3)} cards: median ${ms(median)}${goal}`);
   }
@@ -123,7 +105,7 @@ function benchShipPicker(collection: Collection): void {
   for (const faction of factions) {
     const squadron = loadSquadron({ uid: 'bench', faction, format: 'Hyperspace', favourite: false, pilots: [] })!;
     const ships = Object.keys(shipsByFaction[faction]).length;
-    const median = time(100, () => shipTypeOptions(squadron, text.t, collection, true));
+    const { median } = timed(100, () => shipTypeOptions(squadron, text.t, collection, true), 5);
     console.log(`  ${faction.padEnd(20)} ${String(ships).padStart(2)} ships: median ${ms(median)}`);
   }
 }

@@ -28,7 +28,7 @@ import {
   type StateDeps,
 } from '../../src/state';
 import { IDLE_SLICE_MS } from '../../src/state/tasks/squadrons';
-import { figure, keep, median, pickedSquadrons, ratio, savedDocument, timed } from './document';
+import { figure, keep, pickedSquadrons, ratio, savedDocument, stats, timed } from './document';
 
 const RUNS = 7;
 const silent: Logger = { debug: () => {}, info: () => {}, warn: () => {}, error: () => {} };
@@ -43,9 +43,6 @@ function deps(storage: StateDeps['storage']): StateDeps {
     analytics: { record: () => {} },
   };
 }
-
-type Times = { min: number; median: number };
-const stats = (values: number[]): Times => ({ min: Math.min(...values), median: median(values) });
 
 /** What the first screen of the list reads of each row it draws. */
 function drawRows(rows: readonly LoadedSquadron[], count: number): unknown[] {

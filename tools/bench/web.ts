@@ -1,20 +1,40 @@
-// Web exports and a static server for the browser benchmarks: each export goes to a temporary folder of
-// its own and is served on a free port of 127.0.0.1.
+// The browser benchmarks' Chromium, web exports and a static server: each export goes to a temporary
+// folder of its own and is served on a free port of 127.0.0.1.
 import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import net from 'net';
 import os from 'os';
 import path from 'path';
 
+import { findChromium } from '../../e2e/chromium';
+
 const root = path.resolve(__dirname, '../..');
 
-/** A web export of the project in `projectDir` into a temporary folder of its own. */
-export function webBuild(projectDir: string, name: string): string {
-  const out = path.join(os.tmpdir(), `dromvale-bench-${name}`);
-  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: projectDir,
-    stdio: 'ignore',
-  });
+/** The machine's Chromium, or undefined when there is none: the benchmark is then skipped, saying why. */
+export function benchChromium(): string | undefined {
+  try {
+    return findChromium();
+  } catch (error) {
+    console.log(`skipped: ${(error as Error).message}`);
+    return undefined;
+  }
+}
+
+const built = new Set<string>();
+
+/**
+ * A web export of the project in `projectDir` into a temporary folder of its own (with source maps when
+ * asked), made once per run: the benchmarks that ask for the same export share it.
+ */
+export function webBuild(projectDir: string, name: string, { sourceMaps = false } = {}): string {
+  const out = path.join(os.tmpdir(), `dromvale-bench-${sourceMaps ? 'maps-' : ''}${name}`);
+  if (built.has(out)) return out;
+  const done = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])],
+    { cwd: projectDir, stdio: 'ignore' },
+  );
   if (done.status !== 0) throw new Error(`The web export of ${name} failed`);
+  built.add(out);
   return out;
 }
 

@@ -1,4 +1,4 @@
-// The server's small parts on their own: log redaction, the settings read from the command line and the
+// The server's smaller pieces on their own: log redaction, the settings read from the command line and the
 // environment, the rate limiter's refill, and how the sign-in gate unfolds fragments.
 import { parse, type OperationDefinitionNode } from 'graphql';
 
