@@ -5,7 +5,7 @@
 // is reported through `drop`, so the caller can log it. Fields the checks do not know pass through.
 import type { Collection, StoredUpgrades, XwsPilotEntry, XwsSquadron } from '../rules';
 import { isText } from './actions';
-import { isRecord, setMember } from './records';
+import { isRecord, own, setMember } from './records';
 import type { Blueprint } from './slices/blueprints';
 import type { Opponent, Tournament, TournamentGame, TournamentSquadron } from './slices/tournaments';
 
@@ -14,7 +14,7 @@ export type DropReport = (what: string, value: unknown) => void;
 
 const ignore: DropReport = () => undefined;
 
-type Kind = 'text' | 'number' | 'boolean' | 'stamp' | 'texts' | 'record';
+type Kind = 'text' | 'number' | 'boolean' | 'stamp';
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -28,10 +28,6 @@ function fits(kind: Kind, value: unknown): boolean {
       return typeof value === 'boolean';
     case 'stamp':
       return typeof value === 'string' || isFiniteNumber(value);
-    case 'texts':
-      return Array.isArray(value) && value.every((item) => typeof item === 'string');
-    case 'record':
-      return isRecord(value);
   }
 }
 
@@ -48,7 +44,7 @@ function checkedFields(
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
     const field = value[key];
-    const kind = Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
+    const kind = own(fields, key) as Kind | undefined;
     if (kind !== undefined && !fits(kind, field)) {
       if (field !== null && field !== undefined) drop(`${what}: field ${key}`, field);
       continue;
@@ -58,12 +54,25 @@ function checkedFields(
   return out;
 }
 
+/** `value` when it is a record; anything else is none, reported under `what` unless absent. */
+function recordOrNone(value: unknown, what: string, drop: DropReport): Record<string, unknown> | undefined {
+  if (isRecord(value)) return value;
+  if (value !== undefined && value !== null) drop(what, value);
+  return undefined;
+}
+
+/** Sets `key` of `out` to a checked value, or leaves the field out when the check gave none. */
+function setChecked(out: Record<string, unknown>, key: string, checked: unknown): void {
+  if (checked === undefined) delete out[key];
+  else out[key] = checked;
+}
+
 /** The readable entries of a list; anything but a list is an empty one (reported unless absent). */
-export function checkList<T>(
+function checkList<T>(
   value: unknown,
   check: (entry: unknown, drop: DropReport) => T | undefined,
   what: string,
-  drop: DropReport = ignore,
+  drop: DropReport,
 ): T[] {
   if (!Array.isArray(value)) {
     if (value !== undefined && value !== null) drop(`${what} list`, value);
@@ -78,15 +87,18 @@ export function checkList<T>(
   return out;
 }
 
+/** The texts of a list of tags. */
+function checkTags(value: unknown, what: string, drop: DropReport): string[] {
+  return checkList(value, (tag) => (typeof tag === 'string' ? tag : undefined), `${what}: tag`, drop);
+}
+
 /** Slot key to upgrade keys: slots whose value is not a list are left out, and non-text keys in a list. */
-export function checkUpgrades(value: unknown, what: string, drop: DropReport = ignore): StoredUpgrades | undefined {
-  if (!isRecord(value)) {
-    if (value !== undefined && value !== null) drop(`${what}: upgrades`, value);
-    return undefined;
-  }
+function checkUpgrades(value: unknown, what: string, drop: DropReport): StoredUpgrades | undefined {
+  const upgrades = recordOrNone(value, `${what}: upgrades`, drop);
+  if (upgrades === undefined) return undefined;
   const out: StoredUpgrades = {};
-  for (const slot of Object.keys(value)) {
-    const list = value[slot];
+  for (const slot of Object.keys(upgrades)) {
+    const list = upgrades[slot];
     if (!Array.isArray(list)) {
       drop(`${what}: upgrades of ${slot}`, list);
       continue;
@@ -108,9 +120,7 @@ export function checkUnit(value: unknown, drop: DropReport = ignore): XwsPilotEn
   if (!isRecord(value) || !isText(value.name)) return undefined;
   const what = `unit ${value.uid ?? value.name}`;
   const out = checkedFields(value, unitFields, what, drop);
-  const upgrades = checkUpgrades(value.upgrades, what, drop);
-  if (upgrades === undefined) delete out.upgrades;
-  else out.upgrades = upgrades;
+  setChecked(out, 'upgrades', checkUpgrades(value.upgrades, what, drop));
   return out as XwsPilotEntry;
 }
 
@@ -134,7 +144,7 @@ export function checkSquadron(value: unknown, drop: DropReport = ignore): XwsSqu
   const out = checkedFields(value, squadronFields, what, drop);
   out.pilots = checkList(value.pilots, checkUnit, `${what}: unit`, drop);
   if (value.tags === undefined || value.tags === null) delete out.tags;
-  else out.tags = checkList(value.tags, (tag) => (typeof tag === 'string' ? tag : undefined), `${what}: tag`, drop);
+  else out.tags = checkTags(value.tags, what, drop);
   return out as XwsSquadron;
 }
 
@@ -155,21 +165,17 @@ export function checkHeldSquadron(
   what: string,
   drop: DropReport = ignore,
 ): TournamentSquadron | undefined {
-  if (!isRecord(value)) {
-    if (value !== undefined && value !== null) drop(what, value);
-    return undefined;
-  }
+  const held = recordOrNone(value, what, drop);
+  if (held === undefined) return undefined;
   const out = checkedFields(
-    value,
+    held,
     { uid: 'text', name: 'text', faction: 'text', format: 'text', cost: 'number' },
     what,
     drop,
   );
-  if (value.ships === undefined || value.ships === null) delete out.ships;
-  else out.ships = checkList(value.ships, (ship) => (isRecord(ship) ? ship : undefined), `${what}: ship`, drop);
-  if (value.tags !== undefined && value.tags !== null) {
-    out.tags = checkList(value.tags, (tag) => (typeof tag === 'string' ? tag : undefined), `${what}: tag`, drop);
-  }
+  if (held.ships === undefined || held.ships === null) delete out.ships;
+  else out.ships = checkList(held.ships, (ship) => (isRecord(ship) ? ship : undefined), `${what}: ship`, drop);
+  if (held.tags !== undefined && held.tags !== null) out.tags = checkTags(held.tags, what, drop);
   return out as TournamentSquadron;
 }
 
@@ -183,14 +189,10 @@ const gameFields: Record<string, Kind> = {
 };
 
 function checkOpponent(value: unknown, what: string, drop: DropReport): Opponent | undefined {
-  if (!isRecord(value)) {
-    if (value !== undefined && value !== null) drop(what, value);
-    return undefined;
-  }
-  const out = checkedFields(value, { name: 'text', score: 'number' }, what, drop);
-  const squadron = checkHeldSquadron(value.squadron, `${what}: squadron`, drop);
-  if (squadron === undefined) delete out.squadron;
-  else out.squadron = squadron;
+  const opponent = recordOrNone(value, what, drop);
+  if (opponent === undefined) return undefined;
+  const out = checkedFields(opponent, { name: 'text', score: 'number' }, what, drop);
+  setChecked(out, 'squadron', checkHeldSquadron(opponent.squadron, `${what}: squadron`, drop));
   return out as Opponent;
 }
 
@@ -199,9 +201,7 @@ export function checkGame(value: unknown, drop: DropReport = ignore): Tournament
   if (!isRecord(value) || !isText(value.uid)) return undefined;
   const what = `game ${value.uid}`;
   const out = checkedFields(value, gameFields, what, drop);
-  const opponent = checkOpponent(value.opponent, `${what}: opponent`, drop);
-  if (opponent === undefined) delete out.opponent;
-  else out.opponent = opponent;
+  setChecked(out, 'opponent', checkOpponent(value.opponent, `${what}: opponent`, drop));
   return out as TournamentGame;
 }
 
@@ -219,22 +219,18 @@ export function checkTournament(value: unknown, drop: DropReport = ignore): Tour
   if (!isRecord(value) || !isText(value.uid)) return undefined;
   const what = `tournament ${value.uid}`;
   const out = checkedFields(value, tournamentFields, what, drop);
-  const squadron = checkHeldSquadron(value.squadron, `${what}: squadron`, drop);
-  if (squadron === undefined) delete out.squadron;
-  else out.squadron = squadron;
+  setChecked(out, 'squadron', checkHeldSquadron(value.squadron, `${what}: squadron`, drop));
   out.games = checkList(value.games, checkGame, `${what}: game`, drop);
   return out as Tournament;
 }
 
 /** A map from key to a count: entries whose count is not a finite number are left out. */
 function checkCounts(value: unknown, what: string, drop: DropReport): Record<string, number> | undefined {
-  if (!isRecord(value)) {
-    if (value !== undefined && value !== null) drop(what, value);
-    return undefined;
-  }
+  const counts = recordOrNone(value, what, drop);
+  if (counts === undefined) return undefined;
   const out: Record<string, number> = {};
-  for (const key of Object.keys(value)) {
-    const count = value[key];
+  for (const key of Object.keys(counts)) {
+    const count = counts[key];
     if (isFiniteNumber(count)) setMember(out, key, count);
     else drop(`${what}: ${key}`, count);
   }
@@ -258,10 +254,7 @@ export function checkCollection(value: unknown, drop: DropReport = ignore): Coll
   if (typeof timestamp === 'string') out.timestamp = timestamp;
   else if (isFiniteNumber(timestamp)) out.timestamp = String(timestamp);
   else if (timestamp !== undefined && timestamp !== null) drop('collection: timestamp', timestamp);
-  for (const map of countMaps) {
-    const counts = checkCounts(value[map], `collection: ${map}`, drop);
-    if (counts !== undefined) out[map] = counts;
-  }
+  for (const map of countMaps) setChecked(out, map, checkCounts(value[map], `collection: ${map}`, drop));
   return out as Collection;
 }
 
@@ -287,7 +280,7 @@ export const checkTournaments = (value: unknown, drop: DropReport = ignore): Tou
   checkList(value, checkTournament, 'tournament', drop);
 
 /** A short form of a dropped value for a log line: its JSON text cut to `limit` characters. */
-export function preview(value: unknown, limit = 120): string {
+function preview(value: unknown, limit = 120): string {
   let text: string;
   try {
     text = JSON.stringify(value) ?? String(value);

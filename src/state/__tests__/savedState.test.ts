@@ -23,7 +23,7 @@ async function advance(ms: number) {
 const savedApp = (storage: TestDeps['storage']) => JSON.parse(storage.data.get(STORAGE_KEY) ?? 'null')?.app;
 
 /** A store whose notices for the player are recorded. */
-function noticed(overrides: Partial<TestDeps> & { journal?: Journal } = {}) {
+function noticed(overrides: Partial<TestDeps> = {}) {
   const t = testStore(overrides);
   const notices: StorageNotice[] = [];
   t.subscribeStorageNotices((notice) => notices.push(notice));
@@ -81,28 +81,20 @@ describe('a saved document that cannot be read', () => {
     expect(storage.data.has(`${BACKUP_KEY}.3`)).toBe(false);
   });
 
-  it('is never overwritten while it cannot be kept aside; the player is told', async () => {
-    const storage = memoryStorage({ [STORAGE_KEY]: '{not json' });
-    storage.failWrites = new Error('disk full');
+  const neverOverwritten: [string, string, 'failWrites' | 'failReads'][] = [
+    ['while it cannot be kept aside', '{not json', 'failWrites'],
+    ['that the storage cannot even hand over', stored, 'failReads'],
+  ];
+  it.each(neverOverwritten)('(%s) is never overwritten; the player is told', async (_title, text, fault) => {
+    const storage = memoryStorage({ [STORAGE_KEY]: text });
+    storage[fault] = new Error('disk busy');
     const t = noticed({ storage });
     expect((await t.load()).ok).toBe(false);
-    storage.failWrites = null;
+    storage[fault] = null;
     t.store.dispatch(toggleStats());
     await advance(1500);
     await t.saveNow();
-    expect(storage.data.get(STORAGE_KEY)).toBe('{not json');
-    expect(t.notices).toEqual([{ kind: 'cannot-read' }]);
-  });
-
-  it('that the storage cannot even hand over is never overwritten; the player is told', async () => {
-    const storage = memoryStorage({ [STORAGE_KEY]: stored });
-    storage.failReads = new Error('busy');
-    const t = noticed({ storage });
-    expect((await t.load()).ok).toBe(false);
-    storage.failReads = null;
-    t.store.dispatch(toggleStats());
-    await advance(1500);
-    expect(storage.data.get(STORAGE_KEY)).toBe(stored);
+    expect(storage.data.get(STORAGE_KEY)).toBe(text);
     expect(t.notices).toEqual([{ kind: 'cannot-read' }]);
   });
 });
@@ -154,11 +146,8 @@ describe('odd records in the saved document', () => {
 
 describe('writes that fail', () => {
   it('a write that never settles counts as failed once it has taken too long, and later saves go on', async () => {
-    const t = await (async () => {
-      const s = noticed();
-      await s.load();
-      return s;
-    })();
+    const t = noticed();
+    await t.load();
     const { storage } = t.deps;
     const realSet = storage.setItem;
     storage.setItem = () => new Promise<void>(() => undefined);

@@ -3,6 +3,7 @@
 // the collection on both, odd records on the backend, a backend that never answers, a token that
 // stopped working, and signing into another account on a phone that holds someone's data.
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
+import type { UnknownAction } from 'redux';
 
 import { squadronInput } from '../backend/serverApi';
 import { STORAGE_KEY, TOKEN_KEY } from '../persistence/document';
@@ -61,21 +62,30 @@ async function phoneWithEverything(user: SignedInUser) {
   return a;
 }
 
+/** Two phones of a new player: A made by `phoneWithEverything`, and B started after A's sends. */
+async function twoPhones() {
+  const user = await newPlayer();
+  const a = await phoneWithEverything(user);
+  const b = await phone(backend(), user);
+  return { user, a, b };
+}
+
+/** Dispatches `actions` on `p` while the backend is down, and waits until their sends have failed. */
+async function offline(p: Phone, ...actions: UnknownAction[]): Promise<void> {
+  backend().setDown(true);
+  for (const action of actions) p.dispatch(action);
+  await p.api.settled();
+  backend().setDown(false);
+}
+
 describe('deletions made while a send fails', () => {
   it('are remembered in the saved document, never imported again, and sent until the backend confirms them', async () => {
-    const user = await newPlayer();
-    const a = await phoneWithEverything(user);
-    const b = await phone(backend(), user);
+    const { user, a, b } = await twoPhones();
     const squadronUid = b.state().app.xws[0].uid;
     const blueprintUid = b.state().app.blueprints[0].uid;
     const tournamentUid = b.state().app.tournaments.list[0].uid;
 
-    backend().setDown(true);
-    b.dispatch(removeSquadron(squadronUid));
-    b.dispatch(removeBlueprint(blueprintUid));
-    b.dispatch(removeTournament(tournamentUid));
-    await b.api.settled();
-    backend().setDown(false);
+    await offline(b, removeSquadron(squadronUid), removeBlueprint(blueprintUid), removeTournament(tournamentUid));
     expect(b.state().app.sync.removals).toEqual({
       squadron: [squadronUid],
       blueprint: [blueprintUid],
@@ -103,15 +113,10 @@ describe('deletions made while a send fails', () => {
 
 describe('a record changed on both phones', () => {
   it('converges on one version everywhere when both renamed it to equal stamps, and keeps the other as a copy', async () => {
-    const user = await newPlayer();
-    const a = await phoneWithEverything(user);
-    const b = await phone(backend(), user);
+    const { a, b } = await twoPhones();
     const uid = a.state().app.xws[0].uid;
 
-    backend().setDown(true);
-    b.dispatch(renameSquadron(uid, 'Named on B'));
-    await b.api.settled();
-    backend().setDown(false);
+    await offline(b, renameSquadron(uid, 'Named on B'));
     a.dispatch(renameSquadron(uid, 'Named on A'));
     await a.api.settled();
     expect([a.state().app.xws[0].version, b.state().app.xws[0].version]).toEqual(['2.2.1', '2.2.1']);
@@ -129,15 +134,10 @@ describe('a record changed on both phones', () => {
   });
 
   it('keeps a unit added offline when a rename with a higher stamp arrives', async () => {
-    const user = await newPlayer();
-    const a = await phoneWithEverything(user);
-    const b = await phone(backend(), user);
+    const { a, b } = await twoPhones();
     const uid = a.state().app.xws[0].uid;
 
-    backend().setDown(true);
-    b.dispatch(addShipAction(uid, 'xwing', 'redsquadronveteran'));
-    await b.api.settled();
-    backend().setDown(false);
+    await offline(b, addShipAction(uid, 'xwing', 'redsquadronveteran'));
     a.dispatch(renameSquadron(uid, 'Renamed on A'));
     a.dispatch(renameSquadron(uid, 'Renamed on A again'));
     await a.api.settled();
@@ -152,15 +152,10 @@ describe('a record changed on both phones', () => {
   });
 
   it('keeps both versions of a tournament renamed on both phones', async () => {
-    const user = await newPlayer();
-    const a = await phoneWithEverything(user);
-    const b = await phone(backend(), user);
+    const { a, b } = await twoPhones();
     const uid = a.state().app.tournaments.list[0].uid;
 
-    backend().setDown(true);
-    b.dispatch(changeTournamentName(uid, 'Open on B'));
-    await b.api.settled();
-    backend().setDown(false);
+    await offline(b, changeTournamentName(uid, 'Open on B'));
     a.dispatch(changeTournamentName(uid, 'Open on A'));
     await a.api.settled();
 
@@ -174,9 +169,7 @@ describe('a record changed on both phones', () => {
   });
 
   it('settles a conflict the backend answers to a send at once, both phones online', async () => {
-    const user = await newPlayer();
-    const a = await phoneWithEverything(user);
-    const b = await phone(backend(), user);
+    const { a, b } = await twoPhones();
     const uid = a.state().app.xws[0].uid;
     a.dispatch(renameSquadron(uid, 'Named on A'));
     await a.api.settled();
@@ -189,9 +182,7 @@ describe('a record changed on both phones', () => {
   });
 
   it('removes here a record the backend says was removed on another phone', async () => {
-    const user = await newPlayer();
-    const a = await phoneWithEverything(user);
-    const b = await phone(backend(), user);
+    const { a, b } = await twoPhones();
     const uid = a.state().app.xws[0].uid;
     a.dispatch(removeSquadron(uid));
     await a.api.settled();
@@ -259,10 +250,7 @@ describe('the collection on two phones', () => {
     const a = await phone(backend(), user);
     a.dispatch(increaseSourceExpansion('core'));
     await a.api.settled();
-    backend().setDown(true);
-    a.dispatch(increaseSourceExpansion('core'));
-    await a.api.settled();
-    backend().setDown(false);
+    await offline(a, increaseSourceExpansion('core'));
     await sync(a);
     expect(backend().store.collection(me(user))).toMatchObject({ expansions: { core: 2 } });
   });

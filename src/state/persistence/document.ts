@@ -132,10 +132,8 @@ export function documentForLog(document: SavedDocument): SavedDocument {
   return { ...document, app: rest };
 }
 
-const ignoreDropped: DropReport = () => undefined;
-
 /** The tournaments slice of a document with its list and its picked squadron checked for shape. */
-function checkedTournaments(value: unknown, drop: DropReport): AppState['tournaments'] {
+function checkedTournaments(value: unknown, drop?: DropReport): AppState['tournaments'] {
   const tournaments = mergedRecord(value, initialTournaments);
   const out = { ...tournaments, list: checkTournaments(tournaments.list, drop) };
   const selected = checkHeldSquadron(tournaments.selected, 'picked squadron', drop);
@@ -153,14 +151,15 @@ export function checkedDocument(document: SavedDocument, drop: DropReport): Save
   const saved = document.app;
   if (!isRecord(saved)) return document;
   const app: Record<string, unknown> = { ...saved };
-  if (own(saved, 'xws') !== undefined) app.xws = checkSquadrons(saved.xws, drop);
-  if (own(saved, 'blueprints') !== undefined) app.blueprints = checkBlueprints(saved.blueprints, drop);
-  if (own(saved, 'collection') !== undefined) {
+  const has = (key: string) => own(saved, key) !== undefined;
+  if (has('xws')) app.xws = checkSquadrons(saved.xws, drop);
+  if (has('blueprints')) app.blueprints = checkBlueprints(saved.blueprints, drop);
+  if (has('collection')) {
     const collection = checkCollection(saved.collection, drop);
     if (collection === undefined) drop('collection', saved.collection);
     app.collection = mergedRecord(collection, initialCollection);
   }
-  if (own(saved, 'tournaments') !== undefined) app.tournaments = checkedTournaments(saved.tournaments, drop);
+  if (has('tournaments')) app.tournaments = checkedTournaments(saved.tournaments, drop);
   return { ...document, app: app as Partial<SavedApp> };
 }
 
@@ -189,14 +188,14 @@ export function restoreState(state: RootState, document: unknown, token: string 
   const app: AppState = { ...state.app };
   if (isRecord(saved)) {
     const has = (key: string) => own(saved, key) !== undefined;
-    if (has('xws')) app.xws = checkSquadrons(saved.xws, ignoreDropped);
+    if (has('xws')) app.xws = checkSquadrons(saved.xws);
     if (has('tutorial')) app.tutorial = mergedRecord(saved.tutorial, initialTutorial);
     if (has('collection')) app.collection = mergedRecord(checkCollection(saved.collection), initialCollection);
-    if (has('blueprints')) app.blueprints = checkBlueprints(saved.blueprints, ignoreDropped);
+    if (has('blueprints')) app.blueprints = checkBlueprints(saved.blueprints);
     if (has('misc')) app.misc = mergedRecord(saved.misc, initialMisc);
     if (has('user')) app.user = withoutToken(mergedRecord(saved.user, initialUser));
     if (has('filter')) app.filter = mergedRecord(saved.filter, initialFilter);
-    if (has('tournaments')) app.tournaments = checkedTournaments(saved.tournaments, ignoreDropped);
+    if (has('tournaments')) app.tournaments = checkedTournaments(saved.tournaments);
     if (has('sync')) {
       const sync = mergedRecord(saved.sync, initialSync);
       app.sync = { ...sync, removals: mergedRecord(sync.removals, initialSync.removals) };

@@ -5,7 +5,7 @@
 // megabytes. The text comes as parts, each record's text one part (the same text object from save to
 // save while the record stays), so that the storage can reuse what it did with a part before. Joined,
 // the parts are the text JSON.stringify writes for the same document.
-import { isRecord } from '../records';
+import { isRecord, own } from '../records';
 
 const texts = new WeakMap<object, string>();
 
@@ -31,40 +31,26 @@ function pushList(parts: string[], list: readonly unknown[]): void {
   parts.push(']');
 }
 
-/** Where the long lists of the document's slices are: the slice itself, or its members named. */
-const listsOf: Record<string, true | readonly string[]> = { xws: true, blueprints: true, tournaments: ['list'] };
+/** Where the long lists of a record are: a member that is one, or a member whose own members hold some. */
+type Lists = { readonly [key: string]: true | Lists };
+
+/** The long lists of the document's slices. */
+const listsOf: Lists = { xws: true, blueprints: true, tournaments: { list: true } };
 
 /** Appends a record as JSON, the lists under `lists` by `pushList`; undefined members are left out. */
-function pushRecord(parts: string[], record: Record<string, unknown>, lists: readonly string[]): void {
+function pushRecord(parts: string[], record: Record<string, unknown>, lists: Lists): void {
   parts.push('{');
   let first = true;
   for (const key of Object.keys(record)) {
     const value = record[key];
-    const asList = lists.includes(key) && Array.isArray(value);
-    const text = asList ? '' : json(value);
-    if (!asList && text === undefined) continue;
-    parts.push(`${first ? '' : ','}${JSON.stringify(key)}:`);
-    first = false;
-    if (asList) pushList(parts, value as unknown[]);
-    else parts.push(text as string);
-  }
-  parts.push('}');
-}
-
-/** The JSON text of a saved document `{ app: { ...slices } }` as parts. */
-export function documentParts(document: { app: Record<string, unknown> }): string[] {
-  const parts: string[] = ['{"app":{'];
-  let first = true;
-  for (const key of Object.keys(document.app)) {
-    const value = document.app[key];
-    const lists = Object.prototype.hasOwnProperty.call(listsOf, key) ? listsOf[key] : undefined;
+    const inner = own(lists, key) as Lists[string] | undefined;
     const head = `${first ? '' : ','}${JSON.stringify(key)}:`;
-    if (lists === true && Array.isArray(value)) {
+    if (inner === true && Array.isArray(value)) {
       parts.push(head);
       pushList(parts, value);
-    } else if (lists !== undefined && lists !== true && isRecord(value)) {
+    } else if (inner !== undefined && inner !== true && isRecord(value)) {
       parts.push(head);
-      pushRecord(parts, value, lists);
+      pushRecord(parts, value, inner);
     } else {
       const text = json(value);
       if (text === undefined) continue;
@@ -72,7 +58,14 @@ export function documentParts(document: { app: Record<string, unknown> }): strin
     }
     first = false;
   }
-  parts.push('}}');
+  parts.push('}');
+}
+
+/** The JSON text of a saved document `{ app: { ...slices } }` as parts. */
+export function documentParts(document: { app: Record<string, unknown> }): string[] {
+  const parts: string[] = ['{"app":'];
+  pushRecord(parts, document.app, listsOf);
+  parts.push('}');
   return parts;
 }
 

@@ -28,15 +28,21 @@ function uidsOf(list: readonly unknown[]): string[] | undefined {
   return uids;
 }
 
+/** The records of a list by uid, the first of a repeated uid; anything but a list holds none. */
+function firstByUid(list: unknown): Map<string, unknown> {
+  const byUid = new Map<string, unknown>();
+  for (const record of Array.isArray(list) ? list : []) {
+    const uid = own(record, 'uid');
+    if (typeof uid === 'string' && !byUid.has(uid)) byUid.set(uid, record);
+  }
+  return byUid;
+}
+
 /** A list as its order and the records that are not the base's records of the same uid. */
 function listDelta(list: readonly unknown[], base: readonly unknown[]): ListDelta | undefined {
   const order = uidsOf(list);
   if (!order) return undefined;
-  const before = new Map<string, unknown>();
-  for (const record of base) {
-    const uid = own(record, 'uid');
-    if (typeof uid === 'string' && !before.has(uid)) before.set(uid, record);
-  }
+  const before = firstByUid(base);
   const records = list.filter((record, i) => before.get(order[i]) !== record);
   return { order, records };
 }
@@ -92,11 +98,7 @@ export function isJournalEntry(value: unknown): value is JournalEntry {
 }
 
 function applied(stored: unknown, delta: ListDelta): unknown[] {
-  const before = new Map<string, unknown>();
-  for (const record of Array.isArray(stored) ? stored : []) {
-    const uid = own(record, 'uid');
-    if (typeof uid === 'string' && !before.has(uid)) before.set(uid, record);
-  }
+  const before = firstByUid(stored);
   const changed = new Map<string, unknown>();
   for (const record of delta.records) {
     const uid = own(record, 'uid');

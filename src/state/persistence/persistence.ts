@@ -356,15 +356,14 @@ export function createPersistence(
     } catch (error) {
       unreadable = error;
       document = {};
-      if (text !== null && writer) {
-        // Only a document kept aside may be written over; until then, nothing is saved.
-        try {
-          backupKey = await keepAside(text);
-        } catch (backupError) {
-          logger.error('Unable to keep the unreadable saved state aside:', backupError);
-          throw error;
-        }
-      } else throw error;
+      // Only a document kept aside may be written over; until then, nothing is saved.
+      if (text === null || !writer) throw error;
+      try {
+        backupKey = await keepAside(text);
+      } catch (backupError) {
+        logger.error('Unable to keep the unreadable saved state aside:', backupError);
+        throw error;
+      }
     }
     // Changes made just before the page went away last time, which the storage may lack.
     const fromJournal = writer ? readJournal() : undefined;
@@ -411,6 +410,13 @@ export function createPersistence(
     return unreadable === undefined ? { ok: true } : { ok: false, error: unreadable };
   }
 
+  /** A load that threw: nothing is written for the rest of the process, and the player is told. */
+  function failedLoad(error: unknown): void {
+    if (status === 'loading') status = 'failed';
+    logger.error('Unable to load:', error);
+    tell({ kind: 'cannot-read' });
+  }
+
   function saveNow(): Promise<void> {
     if (status !== 'loaded' || !writer || !getState) return debouncer.flush().catch(() => undefined);
     // Nothing waits, and the storage (or the journal, for a write still under way) holds the latest state.
@@ -451,9 +457,7 @@ export function createPersistence(
         try {
           outcome = await load(store);
         } catch (error) {
-          if (status === 'loading') status = 'failed';
-          logger.error('Unable to load:', error);
-          tell({ kind: 'cannot-read' });
+          failedLoad(error);
           outcome = { ok: false, error };
         }
         if (outcome.ok) callback?.(true);
@@ -482,9 +486,7 @@ export function createPersistence(
       try {
         await load(store);
       } catch (error) {
-        status = 'failed';
-        logger.error('Unable to load:', error);
-        tell({ kind: 'cannot-read' });
+        failedLoad(error);
       }
     },
 

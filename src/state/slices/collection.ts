@@ -6,6 +6,7 @@ import type { Collection } from '../../rules';
 import { asLoose, isText } from '../actions';
 import { countAt, deepCopy, isRecord, withMember, withoutMember } from '../records';
 import type { RootState } from '../types';
+import { SYNC_COLLECTION_MERGED } from './sync';
 
 export type CollectionState = Collection;
 
@@ -19,7 +20,7 @@ export const DECREASE_ADDITIONAL_PILOT = 'DECREASE_ADDITIONAL_PILOT';
 export const INCREASE_ADDITIONAL_UPGRADE = 'INCREASE_ADDITIONAL_UPGRADE';
 export const DECREASE_ADDITIONAL_UPGRADE = 'DECREASE_ADDITIONAL_UPGRADE';
 
-/** Put by the sync with the backend collection's own `timestamp` (a whole number as text). */
+/** Replaces the collection, stamped `timestamp` (a whole number as text) when given. */
 export const setCollection = (collection: Collection, timestamp: string | undefined) =>
   ({ type: SET_COLLECTION, collection, timestamp }) as const;
 /** `xws`: a product's source key. */
@@ -77,10 +78,8 @@ function changeCount(state: CollectionState, map: CountMap, xws: string, step: 1
   };
 }
 
-/** Put by the sync after a merge with the backend collection (the sync slice records the same action). */
-const SYNC_COLLECTION_MERGED = 'SYNC_COLLECTION_MERGED';
-
 export function collectionReducer(state: CollectionState = initialCollection, action: UnknownAction): CollectionState {
+  // The sync's merge with the backend collection (the sync slice records the same action).
   if (action.type === SYNC_COLLECTION_MERGED) {
     const { collection, timestamp } = action as { collection?: unknown; timestamp?: unknown };
     if (!isRecord(collection) || typeof timestamp !== 'string') return state;

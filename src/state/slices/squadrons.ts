@@ -14,6 +14,7 @@ import { asLoose, isText } from '../actions';
 import type { ReducerEnv } from '../deps';
 import { copyMap, deepCopy, isRecord, own, samePlainData, setMember, withoutMember } from '../records';
 import type { RootState } from '../types';
+import { unitsOf } from './xws';
 
 /** Squadron uid to its loaded form, in the order the uids entered the map (after a load: the order of `xws`). */
 export type LoadedSquadronsState = Record<string, LoadedSquadron>;
@@ -50,8 +51,8 @@ function byUid<T>(list: readonly T[], uidOf: (item: T) => unknown): Map<string, 
   return out;
 }
 
-function unitsOf(stored: XwsSquadron): Map<string, unknown> {
-  return byUid(Array.isArray(stored.pilots) ? (stored.pilots as unknown[]) : [], (unit) => own(unit, 'uid'));
+function unitsByUid(stored: XwsSquadron): Map<string, unknown> {
+  return byUid<unknown>(unitsOf(stored), (unit) => own(unit, 'uid'));
 }
 
 /**
@@ -68,8 +69,8 @@ function load(stored: XwsSquadron, previous: LoadedSquadron | undefined): Loaded
   const earlier = builtFrom.get(previous);
   // Ships never built were never drawn: nothing to keep.
   if (earlier === undefined || isLoadPending(previous) || previous.faction !== loaded.faction) return loaded;
-  const units = unitsOf(copy);
-  const unitsBefore = unitsOf(earlier);
+  const units = unitsByUid(copy);
+  const unitsBefore = unitsByUid(earlier);
   const before = byUid(previous.ships, (ship) => ship.uid);
   loaded.ships = loaded.ships.map((ship) => {
     const uid = ship.uid ?? '';

@@ -79,6 +79,17 @@ export type VersionPlan<T> = {
   removalsConfirmed: string[];
 };
 
+/** Deletions made here: still to send while the backend holds the record, else confirmed. */
+function pendingRemovals(
+  pending: ReadonlySet<string>,
+  remoteUids: ReadonlySet<string>,
+): Pick<VersionPlan<never>, 'removalsToSend' | 'removalsConfirmed'> {
+  const removalsToSend: string[] = [];
+  const removalsConfirmed: string[] = [];
+  for (const uid of pending) (remoteUids.has(uid) ? removalsToSend : removalsConfirmed).push(uid);
+  return { removalsToSend, removalsConfirmed };
+}
+
 function validAgreement(value: unknown): Agreement | undefined {
   return isRecord(value) && typeof value.digest === 'string' && typeof value.version === 'string'
     ? (value as Agreement)
@@ -98,14 +109,12 @@ export function planVersioned<T extends Versioned>(
   pending: ReadonlySet<string>,
   digest: (record: T) => string,
 ): VersionPlan<T> {
-  const plan: VersionPlan<T> = {
+  const plan: Omit<VersionPlan<T>, 'removalsToSend' | 'removalsConfirmed'> = {
     toImport: [],
     toSend: [],
     toDelete: [],
     conflicts: [],
     agreed: {},
-    removalsToSend: [],
-    removalsConfirmed: [],
   };
   const localByUid = new Map<string, T>();
   for (const record of local) if (!localByUid.has(record.uid)) localByUid.set(record.uid, record);
@@ -123,22 +132,17 @@ export function planVersioned<T extends Versioned>(
     const ourDigest = digest(ours);
     const theirDigest = digest(theirs);
     const order = compareVersions(ours.version, theirs.version);
+    const base = validAgreement(own(agreements, ours.uid));
     if (ourDigest === theirDigest) {
       // Alike but stamped higher there: take the backend's stamp, so that a later edit here counts as newer.
       if (order > 0) {
         plan.toImport.push(theirs);
         continue;
       }
-      const known = validAgreement(
-        Object.prototype.hasOwnProperty.call(agreements, ours.uid) ? agreements[ours.uid] : undefined,
-      );
-      if (known?.digest !== ourDigest)
+      if (base?.digest !== ourDigest)
         plan.agreed[ours.uid] = { version: stampText(ours.version, '0.0.0'), digest: ourDigest };
       continue;
     }
-    const base = validAgreement(
-      Object.prototype.hasOwnProperty.call(agreements, ours.uid) ? agreements[ours.uid] : undefined,
-    );
     if (base) {
       const changedHere = base.digest !== ourDigest;
       const changedThere = base.digest !== theirDigest;
@@ -153,11 +157,7 @@ export function planVersioned<T extends Versioned>(
     if (removed.has(ours.uid)) plan.toDelete.push(ours);
     else if (!remoteUids.has(ours.uid)) plan.toSend.push(ours);
   }
-  for (const uid of pending) {
-    if (remoteUids.has(uid)) plan.removalsToSend.push(uid);
-    else plan.removalsConfirmed.push(uid);
-  }
-  return plan;
+  return { ...plan, ...pendingRemovals(pending, remoteUids) };
 }
 
 export type BlueprintPlan<T> = Pick<VersionPlan<T>, 'toImport' | 'toSend' | 'removalsToSend' | 'removalsConfirmed'> & {
@@ -185,9 +185,7 @@ export function planBlueprints<T extends { uid: string }>(
     if (removed.has(blueprint.uid)) toDelete.push(blueprint.uid);
     else if (!remoteUids.has(blueprint.uid)) toSend.push(blueprint);
   }
-  const removalsToSend = [...pending].filter((uid) => remoteUids.has(uid));
-  const removalsConfirmed = [...pending].filter((uid) => !remoteUids.has(uid));
-  return { toImport, toSend, toDelete, removalsToSend, removalsConfirmed };
+  return { toImport, toSend, toDelete, ...pendingRemovals(pending, remoteUids) };
 }
 
 export const countMaps = ['expansions', 'ships', 'pilots', 'upgrades'] as const;
@@ -199,6 +197,12 @@ export function countsOf(collection: unknown): Counts {
   const out = {} as Counts;
   for (const map of countMaps) out[map] = copyMap<number>(isRecord(collection) ? collection[map] : undefined);
   return out;
+}
+
+/** Whether a collection holds any count (a key in one of its four maps). */
+export function holdsCounts(collection: unknown): boolean {
+  const counts = countsOf(collection);
+  return countMaps.some((map) => Object.keys(counts[map]).length > 0);
 }
 
 /** Whether two collections own the same counts (an absent key and a count of 0 alike). */

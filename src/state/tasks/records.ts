@@ -7,8 +7,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { Collection, XwsSquadron } from '../../rules';
+import { isText } from '../actions';
 import type { BackendAnswer } from '../backend/graphqlRequest';
-import { conflictOf, succeeded, type ServerApi } from '../backend/serverApi';
+import { conflictOf, succeeded, type CollectionSaved, type ServerApi } from '../backend/serverApi';
 import { isRecord } from '../records';
 import { checkCollection } from '../shapes';
 import { removeSyncedBlueprint, type Blueprint } from '../slices/blueprints';
@@ -151,23 +152,15 @@ export function* sendRemoval(deps: SendDeps, kind: RecordKind, uid: string, user
   deps.analytics.record(refusalEvent(answer, spec.removeFailedEvent));
 }
 
-/** Sends records of a kind one after another (the sync's sends), each in its own line. */
-export function* sendRecords(
+/** Sends records of a kind one after another (the sync's sends), each in its own line, then the removals `uids`. */
+export function* sendChanges(
   deps: SendDeps,
   kind: RecordKind,
   records: readonly (XwsSquadron | Blueprint | Tournament)[],
-  user: UserState,
-): SagaIterator {
-  for (const record of records) yield call(sendRecord, deps, kind, record, user);
-}
-
-/** Sends removals of a kind one after another. */
-export function* sendRemovals(
-  deps: SendDeps,
-  kind: RecordKind,
   uids: readonly string[],
   user: UserState,
 ): SagaIterator {
+  for (const record of records) yield call(sendRecord, deps, kind, record, user);
   for (const uid of uids) yield call(sendRemoval, deps, kind, uid, user);
 }
 
@@ -194,12 +187,12 @@ export function* sendCollection(deps: SendDeps, user: UserState, attempt = 0): S
     if (!((yield select(selectMayMirror)) as boolean)) return undefined;
     sent = (yield select(selectCollection)) as Collection;
     return yield call(api.setCollection, isRecord(sent) ? sent : {}, user);
-  })) as BackendAnswer<{ collection?: { success?: boolean | null; timestamp?: unknown } | null }> | undefined;
+  })) as BackendAnswer<{ collection?: CollectionSaved }> | undefined;
   if (!answer || !sent) return;
   logger.debug('SET COLLECTION', answer.data?.collection?.success);
   if (succeeded(answer, 'collection')) {
     const given = answer.data?.collection?.timestamp;
-    const stamp = typeof given === 'string' && given !== '' ? given : undefined;
+    const stamp = isText(given) ? given : undefined;
     const base: CollectionBase = { ...countsOf(sent), timestamp: stamp ?? String(sent.timestamp ?? '0') };
     const now = (yield select(selectCollection)) as Collection;
     // The phone's counts stay as they are now; its stamp becomes the backend's new one when it said.

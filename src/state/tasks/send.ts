@@ -8,6 +8,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { isText } from '../actions';
 import { failureMessage, type BackendAnswer } from '../backend/graphqlRequest';
 import type { ServerApi } from '../backend/serverApi';
 import type { Analytics, Logger } from '../deps';
@@ -87,28 +88,24 @@ const noticeKinds: Partial<Record<BackendAnswer['kind'], SyncNoticeKind>> = {
 /**
  * Acts on the failures every answer may carry: a rejected token signs the player out (once: only
  * while the rejected token is still the one in use) and the failures the service names become the
- * notice shown to the player. Returns whether the answer was such a failure.
+ * notice shown to the player.
  */
-export function* judgeFailure(deps: SendDeps, answer: BackendAnswer<unknown>, user: UserState): SagaIterator<boolean> {
+export function* judgeFailure(deps: SendDeps, answer: BackendAnswer<unknown>, user: UserState): SagaIterator {
   if (answer.kind === 'unauthenticated') {
     const now = (yield select(selectUser)) as UserState;
-    if (now.jwt === user.jwt && selectIsSignedInUser(now)) {
+    if (now.jwt === user.jwt && isText(now.name)) {
       deps.logger.warn('The backend rejected the sign-in token: signing out, local data kept');
       yield put(tokenRejected(signedOutMessage));
     }
-    return true;
+    return;
   }
   const kind = noticeKinds[answer.kind];
   const message = failureMessage(answer);
   if (kind && message) {
     deps.logger.warn(`Backend: ${answer.kind}`);
     yield put(syncNotice({ kind, message }));
-    return true;
   }
-  return false;
 }
-
-const selectIsSignedInUser = (user: UserState): boolean => typeof user.name === 'string' && user.name !== '';
 
 /**
  * Runs `send` in the line of `key` and returns its answer; undefined when a newer send of the same key

@@ -113,7 +113,7 @@ const clockMs = () => (idleGlobal.performance ? idleGlobal.performance.now() : D
  * Builds the ships of every loaded squadron that still lacks them, a slice of at most about
  * `IDLE_SLICE_MS` at a time, each when the thread is idle; what a screen reads first is built then.
  */
-export function* completePendingLoads(deps: TaskDeps): SagaIterator {
+function* completePendingLoads(deps: TaskDeps): SagaIterator {
   try {
     for (;;) {
       yield call(idle);

@@ -12,7 +12,7 @@ import { call, put, select, spawn, takeEvery } from 'redux-saga/effects';
 import type { XwsSquadron } from '../../rules';
 import { isText } from '../actions';
 import type { BackendAnswer } from '../backend/graphqlRequest';
-import type { SyncData } from '../backend/serverApi';
+import { hasUid, type SyncData } from '../backend/serverApi';
 import { isLoadAction, LOAD_STORED_STATE } from '../persistence/persistence';
 import { deepCopy, isRecord } from '../records';
 import {
@@ -46,6 +46,7 @@ import type { RootState } from '../types';
 import {
   agreementOf,
   countsOf,
+  holdsCounts,
   mergeCollections,
   planBlueprints,
   planVersioned,
@@ -53,7 +54,7 @@ import {
   squadronDigest,
   tournamentDigest,
 } from './merge';
-import { asBase, sendCollection, sendRecords, sendRemovals } from './records';
+import { asBase, sendChanges, sendCollection } from './records';
 import { errorProperties, judgeFailure, undelivered, type SendDeps } from './send';
 
 export const SYNC_SQUADS = 'SYNC_SQUADS';
@@ -78,11 +79,9 @@ function timestampNumber(timestamp: unknown): number | undefined {
 }
 
 /** Whether the phone holds any data of its own: a squadron, blueprint, tournament or owned count. */
-export function holdsData(state: RootState): boolean {
+function holdsData(state: RootState): boolean {
   const { xws, blueprints, tournaments, collection } = state.app;
-  if (xws.length > 0 || blueprints.length > 0 || tournaments.list.length > 0) return true;
-  const counts = countsOf(collection);
-  return Object.values(counts).some((map) => Object.keys(map).length > 0);
+  return xws.length > 0 || blueprints.length > 0 || tournaments.list.length > 0 || holdsCounts(collection);
 }
 
 export function* syncCollection(deps: SyncDeps, data: SyncData, user: UserState): SagaIterator {
@@ -93,7 +92,7 @@ export function* syncCollection(deps: SyncDeps, data: SyncData, user: UserState)
   logger.debug('SYNC COLLECTION', { local: local?.timestamp, remote: remote?.timestamp });
   if (data.collection === null) {
     // The backend holds none yet: this phone's counts go there (a stored one would answer with a conflict).
-    if (Object.values(countsOf(local)).some((map) => Object.keys(map).length > 0)) {
+    if (holdsCounts(local)) {
       logger.debug('SEND LOCAL COLLECTION TO SERVER');
       yield spawn(sendCollection, deps, user);
     }
@@ -141,7 +140,7 @@ export function* syncSquadrons(deps: SyncDeps, data: SyncData, user: UserState, 
   logger.debug('SYNC SQUADRONS');
   const plan = planVersioned(
     remote,
-    stored.filter((s) => isRecord(s) && isText(s.uid)),
+    stored.filter(hasUid),
     removed,
     sync.squadrons,
     new Set(sync.removals.squadron),
@@ -170,10 +169,7 @@ export function* syncSquadrons(deps: SyncDeps, data: SyncData, user: UserState, 
   }
   if (plan.toSend.length > 0 || plan.removalsToSend.length > 0) {
     logger.debug('SEND SQUADRONS', { toSend: plan.toSend });
-    yield spawn(function* (): SagaIterator {
-      yield call(sendRecords, deps, 'squadron', plan.toSend, user);
-      yield call(sendRemovals, deps, 'squadron', plan.removalsToSend, user);
-    });
+    yield spawn(sendChanges, deps, 'squadron', plan.toSend, plan.removalsToSend, user);
   }
   logger.debug('SQUADRONS COMPLETED');
 }
@@ -182,7 +178,7 @@ export function* syncBlueprints(deps: SyncDeps, data: SyncData, user: UserState,
   const { logger } = deps;
   const remote = checkBlueprints(data.blueprints, drop);
   const removed = new Set(checkRemovedList(data.removedBlueprints, 'removed blueprint', drop));
-  const local = ((yield select(selectBlueprints)) as Blueprint[]).filter((b) => isRecord(b) && isText(b.uid));
+  const local = ((yield select(selectBlueprints)) as Blueprint[]).filter(hasUid);
   const sync = (yield select(selectSync)) as SyncState;
   logger.debug('SYNC BLUEPRINTS');
   const plan = planBlueprints(remote, local, removed, new Set(sync.removals.blueprint));
@@ -196,10 +192,7 @@ export function* syncBlueprints(deps: SyncDeps, data: SyncData, user: UserState,
   }
   if (plan.removalsConfirmed.length > 0) yield put(syncRemovalConfirmed('blueprint', plan.removalsConfirmed));
   if (plan.toSend.length > 0 || plan.removalsToSend.length > 0) {
-    yield spawn(function* (): SagaIterator {
-      yield call(sendRecords, deps, 'blueprint', plan.toSend, user);
-      yield call(sendRemovals, deps, 'blueprint', plan.removalsToSend, user);
-    });
+    yield spawn(sendChanges, deps, 'blueprint', plan.toSend, plan.removalsToSend, user);
   }
   logger.debug('BLUEPRINTS COMPLETED');
 }
@@ -208,7 +201,7 @@ export function* syncTournaments(deps: SyncDeps, data: SyncData, user: UserState
   const { logger } = deps;
   const remote = checkTournaments(data.tournaments, drop);
   const removed = new Set(checkRemovedList(data.removedTournaments, 'removed tournament', drop));
-  const local = ((yield select(selectTournaments)) as Tournament[]).filter((t) => isRecord(t) && isText(t.uid));
+  const local = ((yield select(selectTournaments)) as Tournament[]).filter(hasUid);
   const sync = (yield select(selectSync)) as SyncState;
   logger.debug('SYNC TOURNAMENTS');
   const plan = planVersioned(
@@ -240,8 +233,7 @@ export function* syncTournaments(deps: SyncDeps, data: SyncData, user: UserState
     yield put(removeSyncedTournament(tournament.uid));
   }
   yield spawn(function* (): SagaIterator {
-    yield call(sendRecords, deps, 'tournament', toSend, user);
-    yield call(sendRemovals, deps, 'tournament', plan.removalsToSend, user);
+    yield call(sendChanges, deps, 'tournament', toSend, plan.removalsToSend, user);
     logger.debug('TOURNAMENTS COMPLETED');
   });
 }
