@@ -10,7 +10,7 @@ import type { FactionShips, Pilot, ShipType, Upgrade } from '../data';
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /** Freezes plain data and everything it holds (also inside lists and records frozen already); returns it. */
-export function deepFreeze<T>(value: T): T {
+function deepFreeze<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
   Object.freeze(value);
   if (Array.isArray(value)) {

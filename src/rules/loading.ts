@@ -29,27 +29,32 @@ function wholeNumber(value: unknown): number {
 
 type Header = Omit<LoadedSquadron, 'ships'>;
 
-/**
- * The kept units of a stored squadron (the given ones, when given) and every field of its loaded form but
- * `ships`, with `cost` from `price` when given, else priced unit by unit.
- */
-function header(
-  squadron: XwsSquadron,
-  price?: (units: XwsPilotEntry[]) => { cost: number; ships: LoadedShip[] },
-  givenUnits?: XwsPilotEntry[],
-): { fields: Header; units: XwsPilotEntry[]; faction: string | undefined; ships?: LoadedShip[] } {
+/** The units list of a stored squadron; raises when it has none. */
+function storedUnits(squadron: XwsSquadron): unknown[] {
   const pilots = own(squadron, 'pilots');
   if (!Array.isArray(pilots)) throw new Error('Squadron has no pilots list');
+  return pilots;
+}
+
+/** The units that loading keeps: those whose pilot exists in the faction. */
+function keptUnits(pilots: readonly unknown[], faction: string | undefined): XwsPilotEntry[] {
+  return pilots.filter((unit) => pilotExists(faction, unit)) as XwsPilotEntry[];
+}
+
+/** pointsForSquadron of the stored record: the kept units, priced as their loaded forms are. */
+function priceOf(units: readonly XwsPilotEntry[], faction: string | undefined): number {
+  return units.reduce((sum, unit) => sum + pointsForPilot(unit, faction), 0);
+}
+
+/** Every field of a stored squadron's loaded form but `ships`; `cost` is worked out in its place, after the id is drawn. */
+function header(squadron: XwsSquadron, cost: () => number): Header {
   const faction = squadron.faction;
-  const units = givenUnits ?? ((pilots as unknown[]).filter((unit) => pilotExists(faction, unit)) as XwsPilotEntry[]);
-  const priced = price?.(units);
   const stamp = squadron.createdDatestamp;
   const tags = Array.isArray(squadron.tags) ? squadron.tags.filter((tag) => typeof tag === 'string') : [];
-  const fields: Header = {
+  return {
     uid: text(squadron.uid) ?? uuid(),
     name: text(squadron.name) ?? '',
-    // pointsForSquadron of the stored record: the same kept units, priced as their loaded forms are.
-    cost: priced ? priced.cost : units.reduce((sum, unit) => sum + pointsForPilot(unit, faction), 0),
+    cost: cost(),
     ...(faction !== undefined ? { faction } : {}),
     format: text(squadron.format) ?? 'Hyperspace',
     favourite: typeof squadron.favourite === 'boolean' ? squadron.favourite : false,
@@ -59,20 +64,17 @@ function header(
     created: new Date(typeof stamp === 'number' && Number.isFinite(stamp) && stamp !== 0 ? stamp : now()),
     ...(squadron.version !== undefined ? { version: squadron.version } : {}),
   };
-  return { fields, units, faction, ships: priced?.ships };
 }
 
 /** The loaded form of a stored squadron; nothing when given nothing. */
 export function loadSquadron(squadron: XwsSquadron | null | undefined): LoadedSquadron | undefined {
   if (squadron === null || squadron === undefined) return undefined;
   const faction = squadron.faction;
-  const { fields, ships } = header(squadron, (units) => {
-    // Built before the header's other fields, so that ids are drawn in the order of earlier loads.
-    const built = units.map((unit) => loadPilot(unit, faction));
-    return { ships: built, cost: built.reduce((sum, ship) => sum + ship.pointsWithUpgrades, 0) };
-  });
-  const loaded = fields as LoadedSquadron;
-  loaded.ships = ships!;
+  // Built before the header, so that ids are drawn in the order of earlier loads.
+  const ships = keptUnits(storedUnits(squadron), faction).map((unit) => loadPilot(unit, faction));
+  const cost = ships.reduce((sum, ship) => sum + ship.pointsWithUpgrades, 0);
+  const loaded = header(squadron, () => cost) as LoadedSquadron;
+  loaded.ships = ships;
   return loaded;
 }
 
@@ -127,35 +129,33 @@ export function loadSquadronDeferred(
   afterBuild?: (ships: LoadedShip[], units: readonly XwsPilotEntry[]) => LoadedShip[],
 ): LoadedSquadron | undefined {
   if (squadron === null || squadron === undefined) return undefined;
-  const pilots = own(squadron, 'pilots');
-  if (!Array.isArray(pilots)) throw new Error('Squadron has no pilots list');
+  const pilots = storedUnits(squadron);
   const faction = squadron.faction;
   if (pilots.length > 0) requireFactionShips(faction);
   if (!slotTablesComplete()) {
     // Pricing may fail on such a catalogue: price now, so that a failure is raised here.
-    const { fields, units } = header(squadron);
-    return deferShips(fields as LoadedSquadron, units, faction, afterBuild);
+    const units = keptUnits(pilots, faction);
+    const loaded = header(squadron, () => priceOf(units, faction)) as LoadedSquadron;
+    return deferShips(loaded, () => units, faction, afterBuild);
   }
   let kept: XwsPilotEntry[] | undefined;
-  const units = () => (kept ??= (pilots as unknown[]).filter((unit) => pilotExists(faction, unit)) as XwsPilotEntry[]);
-  const { fields } = header(squadron, () => ({ cost: 0, ships: [] }), []);
-  const loaded = fields as LoadedSquadron;
-  onFirstRead(loaded, 'cost', () => units().reduce((sum, unit) => sum + pointsForPilot(unit, faction), 0));
+  const units = () => (kept ??= keptUnits(pilots, faction));
+  const loaded = header(squadron, () => 0) as LoadedSquadron;
+  onFirstRead(loaded, 'cost', () => priceOf(units(), faction));
   return deferShips(loaded, units, faction, afterBuild);
 }
 
 function deferShips(
   loaded: LoadedSquadron,
-  units: readonly XwsPilotEntry[] | (() => readonly XwsPilotEntry[]),
+  units: () => readonly XwsPilotEntry[],
   faction: string | undefined,
   afterBuild?: (ships: LoadedShip[], units: readonly XwsPilotEntry[]) => LoadedShip[],
 ): LoadedSquadron {
-  const unitsNow = () => (typeof units === 'function' ? units() : units);
   onFirstRead(
     loaded,
     'ships',
     () => {
-      const kept = unitsNow();
+      const kept = units();
       const built = kept.map((unit) => loadPilot(unit, faction));
       return afterBuild ? afterBuild(built, kept) : built;
     },

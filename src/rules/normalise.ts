@@ -106,6 +106,16 @@ function currentUpgrade(key: unknown): unknown {
   return currentUpgradeKey(key) ?? key;
 }
 
+/** Files the list under a legacy slot key under today's key, after any list already there. */
+export function moveLegacySlot(upgrades: Record<string, unknown>, legacy: string, key: string): void {
+  const moved = own(upgrades, legacy);
+  if (moved === undefined || moved === null) return;
+  const present = own(upgrades, key);
+  if (!Array.isArray(present)) upgrades[key] = moved;
+  else if (Array.isArray(moved)) upgrades[key] = [...present, ...moved];
+  delete upgrades[legacy];
+}
+
 /**
  * The unit's upgrades map fixed in place: lists under older slot keys moved to today's, older card
  * keys renamed, choice markers dropped, and every card that its list's slot table lacks moved to
@@ -114,13 +124,7 @@ function currentUpgrade(key: unknown): unknown {
 function normaliseUpgrades(upgrades: Record<string, unknown>): void {
   for (const key of Object.keys(upgrades)) {
     const target = currentSlotKey(key);
-    if (target === undefined) continue;
-    const moved = upgrades[key];
-    if (moved === undefined || moved === null) continue;
-    delete upgrades[key];
-    const present = own(upgrades, target);
-    if (Array.isArray(present) && Array.isArray(moved)) setOwn(upgrades, target, [...present, ...moved]);
-    else if (!Array.isArray(present)) setOwn(upgrades, target, moved);
+    if (target !== undefined) moveLegacySlot(upgrades, key, target);
   }
   const refiled = new Map<string, unknown[]>();
   for (const slotKey of Object.keys(upgrades)) {
@@ -169,9 +173,10 @@ export function normaliseSquadronKeys<T extends XwsSquadron>(squadron: T): T {
   const faction = own(squadron, 'faction');
   for (const unit of listAt(squadron, 'pilots') ?? []) {
     if (!isRecord(unit)) continue;
-    const ship = resolveShip(faction, unit.ship, currentPilotKey(unit.name) ?? unit.name);
+    const written = currentPilotKey(unit.name) ?? unit.name;
+    const ship = resolveShip(faction, unit.ship, written);
     if (ship !== unit.ship) unit.ship = ship;
-    const pilot = resolvePilot(shipOf(faction, ship), ship, currentPilotKey(unit.name) ?? unit.name);
+    const pilot = resolvePilot(shipOf(faction, ship), ship, written);
     if (pilot !== unit.name) {
       if (unit.id === unit.name) unit.id = pilot;
       unit.name = pilot;

@@ -238,6 +238,15 @@ function plainJson(code: string): string {
   return text.startsWith('[') ? text : `[${text}]`;
 }
 
+/** Whether a quoted text, from `from` up to `to`, reads as written: no backslash, double quote or control character. */
+function readAsWritten(code: string, from: number, to: number): boolean {
+  for (let k = from; k < to; k++) {
+    const d = code.charCodeAt(k);
+    if (d < 32 || d === 92 || d === 34) return false;
+  }
+  return true;
+}
+
 /**
  * Reads the common form of a code straight into its list: numbers, quoted texts without backslashes or
  * control characters, nested lists and null, separated by dots. Undefined for anything else, which the
@@ -259,11 +268,7 @@ function readPackedDirectly(code: string): unknown[] | undefined {
     if (expectValue) {
       if (c === 39) {
         const close = code.indexOf("'", i + 1);
-        if (close < 0) return undefined;
-        for (let k = i + 1; k < close; k++) {
-          const d = code.charCodeAt(k);
-          if (d < 32 || d === 92 || d === 34) return undefined;
-        }
+        if (close < 0 || !readAsWritten(code, i + 1, close)) return undefined;
         list.push(code.slice(i + 1, close));
         i = close + 1;
       } else if ((c >= 48 && c <= 57) || c === 45) {
@@ -390,16 +395,12 @@ function wholeNumberEnd(code: string, i: number): number {
  * Undefined for anything else (the general reader then reads it); for what it reads, it gives exactly
  * what the general reader gives, drawing the squadron's id and then its units' ids in the same order.
  */
-function readCommonForm(code: string, uid: string | undefined, nameDecoded: boolean): XwsSquadron | undefined {
+function readCommonForm(code: string, uid: string | undefined, nameDecoded?: boolean): XwsSquadron | undefined {
   const end = code.length;
   if (code.charCodeAt(0) !== 39) return undefined;
   const { ships: shipKeys, pilots: pilotKeys, upgrades: upgradeKeys, slots: slotKeysById } = listsById();
   const close = code.indexOf("'", 1);
-  if (close < 0) return undefined;
-  for (let k = 1; k < close; k++) {
-    const d = code.charCodeAt(k);
-    if (d < 32 || d === 92 || d === 34) return undefined;
-  }
+  if (close < 0 || !readAsWritten(code, 1, close)) return undefined;
   // '.cost.faction.format'
   let i = code.charCodeAt(close + 1) === 46 ? wholeNumberEnd(code, close + 2) : -1;
   const cost = numberRead;
@@ -437,15 +438,38 @@ function readCommonForm(code: string, uid: string | undefined, nameDecoded: bool
     // The ids are drawn once the whole code has been read.
     pilots.push({ uid: '', ship: shipKeys[ship] ?? ship, name: pilotKeys[pilot] ?? pilot, upgrades } as XwsPilotEntry);
   }
-  const id = typeof uid === 'string' && uid !== '' ? uid : uuid();
+  const id = squadronUid(uid);
   for (const unit of pilots) unit.uid = uuid();
-  const rawName = code.slice(1, close);
-  const name = nameDecoded ? rawName : decodeName(rawName);
-  const factionName = keyForId(cardIdMap.factions, faction) as XwsSquadron['faction'];
+  return readSquadron(id, linkName(code.slice(1, close), nameDecoded), cost, faction, format, pilots);
+}
+
+/** The id a read squadron is stored under: the one given, else a new one. */
+function squadronUid(uid: string | undefined): string {
+  return typeof uid === 'string' && uid !== '' ? uid : uuid();
+}
+
+/** A name as a link carries it, percent-decoded unless the link's query was decoded already. */
+function linkName(name: string, nameDecoded: boolean | undefined): string {
+  return nameDecoded ? name : decodeName(name);
+}
+
+/**
+ * The stored squadron of a code's fields, in the record's field order; one literal each, with and
+ * without a faction (an id the table lacks gives none).
+ */
+function readSquadron(
+  uid: string,
+  name: string,
+  cost: number,
+  factionId: unknown,
+  format: number,
+  pilots: XwsPilotEntry[],
+): XwsSquadron {
+  const faction = keyForId(cardIdMap.factions, factionId) as XwsSquadron['faction'];
   const kind = format === 1 ? 'Hyperspace' : 'Extended';
-  return factionName !== undefined
-    ? { uid: id, name, cost, faction: factionName, favourite: false, format: kind, pilots, version: '2.0.0' }
-    : { uid: id, name, cost, favourite: false, format: kind, pilots, version: '2.0.0' };
+  return faction !== undefined
+    ? { uid, name, cost, faction, favourite: false, format: kind, pilots, version: '2.0.0' }
+    : { uid, name, cost, favourite: false, format: kind, pilots, version: '2.0.0' };
 }
 
 function cardKey(section: CardIdSection, element: unknown): unknown {
@@ -487,37 +511,16 @@ export type LinkTextOptions = { nameDecoded?: boolean };
  */
 export function deserialize(code: string, uid?: string, options: LinkTextOptions = {}): XwsSquadron {
   if (typeof code !== 'string') throw new SyntaxError('Packed squadron code must be text');
-  const common = readCommonForm(code, uid, options.nameDecoded === true);
+  const common = readCommonForm(code, uid, options.nameDecoded);
   if (common !== undefined) return common;
   const [name, cost, faction, format, ...units] = parsePacked(code);
-  const factionName = keyForId(cardIdMap.factions, faction) as XwsSquadron['faction'];
   const whole = wholeNumber(cost);
   // The squadron's id is drawn before its units' ids.
-  const id = typeof uid === 'string' && uid !== '' ? uid : uuid();
+  const id = squadronUid(uid);
   const text =
-    typeof name === 'string'
-      ? options.nameDecoded
-        ? name
-        : decodeName(name)
-      : typeof name === 'number'
-        ? String(name)
-        : '';
-  const points = Number.isNaN(whole) ? 0 : whole;
-  const kind = wholeNumber(format) === 1 ? 'Hyperspace' : 'Extended';
+    typeof name === 'string' ? linkName(name, options.nameDecoded) : typeof name === 'number' ? String(name) : '';
   const pilots = units.map(unpackUnit);
-  // One literal each, with and without a faction, in the record's field order.
-  return factionName !== undefined
-    ? {
-        uid: id,
-        name: text,
-        cost: points,
-        faction: factionName,
-        favourite: false,
-        format: kind,
-        pilots,
-        version: '2.0.0',
-      }
-    : { uid: id, name: text, cost: points, favourite: false, format: kind, pilots, version: '2.0.0' };
+  return readSquadron(id, text, Number.isNaN(whole) ? 0 : whole, faction, wholeNumber(format), pilots);
 }
 
 /** The XWS link text of a record (the value of a link's `dmv`). */
@@ -535,6 +538,6 @@ export function transformToXWS(text: string, options: LinkTextOptions = {}): Xws
   if (typeof text !== 'string') throw new SyntaxError('XWS link text must be text');
   const value: unknown = JSON.parse(text.replace(/\(/g, '{').replace(/\)/g, '}').replace(/'/g, '"'));
   if (!isRecord(value)) throw new SyntaxError('XWS link text holds no record');
-  if (typeof value.name === 'string' && !options.nameDecoded) value.name = decodeName(value.name);
+  if (typeof value.name === 'string') value.name = linkName(value.name, options.nameDecoded);
   return value as XwsSquadron;
 }

@@ -73,6 +73,7 @@ export function pointsForPilot(unit: XwsPilotEntry, faction: string | undefined)
   for (const slotKey of slotKeys) {
     const keys = listAt(stored, slotKey);
     if (!keys) continue;
+    // Looked up even without a pilot, so that a missing table raises as it does in buildShip.
     const table = requireSlotTable(slotKey);
     if (!pilot) continue;
     for (const key of keys) {
@@ -80,7 +81,7 @@ export function pointsForPilot(unit: XwsPilotEntry, faction: string | undefined)
       if (upgrade) total += priceOn(upgrade.cost, record, () => pilot);
     }
   }
-  return pilot ? total : 0;
+  return total;
 }
 
 /** The price of a stored squadron: its units whose pilot exists in its faction. */

@@ -113,7 +113,7 @@ export function getFactionKey(faction: string | undefined): string {
 
 /** The faction display name of an XWS faction key (or one of three aliases); anything else gives "Rebel Alliance". */
 export function getFaction(key: string | undefined): Faction {
-  return (typeof key === 'string' && factionsByKey.get(key)) || 'Rebel Alliance';
+  return factionOfKey(key) ?? 'Rebel Alliance';
 }
 
 /** The faction display name of an XWS faction key (or one of the three aliases); nothing for any other value. */

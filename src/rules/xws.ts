@@ -2,7 +2,7 @@
 // made from a loaded squadron, and the two readers (strict for pasted text, lenient for links and scans).
 import { isRecord, own, requireSlotTable } from './catalogue';
 import { legacyKeys } from './legacyKeys';
-import { importedSquadronName, nestedTooDeep, normaliseSquadronKeys, tooDeepError } from './normalise';
+import { importedSquadronName, moveLegacySlot, nestedTooDeep, normaliseSquadronKeys, tooDeepError } from './normalise';
 import { serialize, wellFormed } from './packed';
 import { uuid } from './platform';
 import { getWebBuilderAddress } from './settings';
@@ -110,16 +110,6 @@ export function normalizeXwsPilot(entry: Record<string, unknown>): XwsPilotEntry
   }
   if (isEmpty(entry.uid)) entry.uid = uuid();
   return entry as unknown as XwsPilotEntry;
-}
-
-/** Files a legacy slot's list under its key, after any list already there. */
-function moveLegacySlot(upgrades: Record<string, unknown>, legacy: string, key: string): void {
-  const moved = own(upgrades, legacy);
-  if (moved === undefined || moved === null) return;
-  const present = own(upgrades, key);
-  if (!Array.isArray(present)) upgrades[key] = moved;
-  else if (Array.isArray(moved)) upgrades[key] = [...present, ...moved];
-  delete upgrades[legacy];
 }
 
 /** The document with its pilot entries fixed in place, or nothing when it is not acceptable. */

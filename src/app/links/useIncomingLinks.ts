@@ -9,10 +9,8 @@ import { getAddresses } from '../addresses';
 import { showToast } from '../overlay';
 import { deepRed } from '../theme';
 import type { RootStackParamList } from '../navigation/routes';
+import { importFailedTitle } from '../../screens/squadrons/importMessage';
 import { createDeepLinkHandler, getJson } from './handleDeepLink';
-
-/** The same words as a failed import from the squadron list. */
-const importErrorText = 'Error importing squadron!';
 
 export function useIncomingLinks(): void {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -32,7 +30,7 @@ export function useIncomingLinks(): void {
         navigationRef.current.navigate('Modals', { screen: 'DisplaySquadron', params: { squadron } });
       },
       showImportError: () => {
-        if (mounted) showToast(importErrorText, { backgroundColor: deepRed });
+        if (mounted) showToast(importFailedTitle, { backgroundColor: deepRed });
       },
       addresses: getAddresses,
       logger,

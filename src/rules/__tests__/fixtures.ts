@@ -26,6 +26,20 @@ export function deepFreeze<T>(value: T): T {
   return value;
 }
 
+/** The names of the writes that go through: a write into a frozen record throws a TypeError in strict code. */
+export function unguardedWrites(writes: readonly [string, () => void][]): string[] {
+  return writes
+    .filter(([, write]) => {
+      try {
+        write();
+        return true;
+      } catch (error) {
+        return !(error instanceof TypeError);
+      }
+    })
+    .map(([what]) => what);
+}
+
 const en = (text: string) => ({ en: text });
 
 type SideOptions = Partial<Omit<UpgradeSide, 'title' | 'type'>>;

@@ -3,6 +3,7 @@
 
 import { shipsByFaction, upgradesBySlot } from '../../data';
 import { loadSquadron } from '..';
+import { unguardedWrites } from './fixtures';
 
 /** Every list and record reachable from `value` that is not frozen, by path. */
 function unfrozen(value: unknown, path: string, out: string[], seen = new Set<object>()): string[] {
@@ -36,15 +37,7 @@ describe('the real catalogue, as the rules share it with loaded squadrons', () =
       ["the unit's actions", () => unit.actions.push(unit.actions[0])],
       ["the card's sides", () => (unit.upgrades[slotKey]![0].sides[0].title.en = 'changed')],
     ];
-    const unguarded = writes.filter(([, write]) => {
-      try {
-        write();
-        return true;
-      } catch (error) {
-        return !(error instanceof TypeError);
-      }
-    });
-    expect(unguarded.map(([what]) => what)).toEqual([]);
+    expect(unguardedWrites(writes)).toEqual([]);
     expect(JSON.stringify([ship, card])).toBe(before);
   });
 });

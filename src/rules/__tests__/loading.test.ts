@@ -15,7 +15,14 @@ import {
   setRulesPlatform,
   upgradeExists,
 } from '..';
-import { fixtureShipsByFaction, fixtureUpgrade, squadron, unit, installTestPlatform } from './fixtures';
+import {
+  fixtureShipsByFaction,
+  fixtureUpgrade,
+  squadron,
+  unit,
+  installTestPlatform,
+  unguardedWrites,
+} from './fixtures';
 
 jest.mock('../../data/upgrades', () => jest.requireActual('./fixtures').upgradesModule);
 jest.mock('../../data/ships', () => jest.requireActual('./fixtures').shipsModule);
@@ -154,15 +161,7 @@ describe('loadPilot and buildShip', () => {
       ["an upgrade's side", () => (a.upgrades.astromech![0].sides[0].slots[0] = 'Crew')],
       ["an upgrade's cost", () => ((a.upgrades.astromech![0].cost as { value: number }).value = 0)],
     ];
-    const unguarded = writes.filter(([, write]) => {
-      try {
-        write();
-        return true;
-      } catch (error) {
-        return !(error instanceof TypeError);
-      }
-    });
-    expect(unguarded.map(([what]) => what)).toEqual([]);
+    expect(unguardedWrites(writes)).toEqual([]);
     expect(b.stats[0].value).toBe(3);
     expect(record.stats[0].value).toBe(3);
     // Writes into the unit's own records stay with that unit.

@@ -30,7 +30,7 @@ import { ShipComponent } from './cards';
 import { lacksItems, matchingUnits, unitWarnings } from './editSquadron';
 import { BidText, Screen } from './editorStyles';
 import type { SquadronsNavigation, SquadronsRoute } from './navigationTypes';
-import { minimizeIcon } from './pickers';
+import { minimizeIcon, minimizeLabel } from './pickers';
 import { TagComponent } from './TagComponent';
 import { useBidStats } from './useBidStats';
 import { useWatchSummary } from './useWatchSummary';
@@ -107,7 +107,7 @@ export function EditSquadronScreen() {
         }
         rightButton={{
           icon: minimizeIcon(minimized),
-          label: minimized ? 'Show full cards' : 'Minimize cards',
+          label: minimizeLabel(minimized),
           onPress: () => {
             smooth();
             dispatch(toggleMinimize('editSquadron'));

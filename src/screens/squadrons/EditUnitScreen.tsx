@@ -29,7 +29,7 @@ import { ShipComponent, UpgradeComponent } from './cards';
 import { flipSide, initialSides, sideAt, unitRows, unitSubtitle, unitTitle, type UnitRow } from './editUnit';
 import { BidText, Screen, styles } from './editorStyles';
 import type { SquadronsNavigation, SquadronsRoute } from './navigationTypes';
-import { minimizeIcon } from './pickers';
+import { minimizeIcon, minimizeLabel } from './pickers';
 import { useBidStats } from './useBidStats';
 
 export const blueprintSavedTitle = 'Blueprint saved';
@@ -189,7 +189,7 @@ function UnitEditor({ squadron, unit }: { squadron: LoadedSquadron; unit: Loaded
         subtitle={unitSubtitle(unit, squadron)}
         rightButton={{
           icon: minimizeIcon(minimized),
-          label: minimized ? 'Show full cards' : 'Minimize cards',
+          label: minimizeLabel(minimized),
           onPress: () => {
             smooth();
             dispatch(toggleMinimize('editUnit'));

@@ -30,7 +30,7 @@ import {
   type AppDispatch,
 } from '../../state';
 import { getJson, readClipboardSquadron } from './clipboardImport';
-import { importedTitle, importNotice } from './importMessage';
+import { importedTitle, importFailedTitle, importNotice } from './importMessage';
 import { activeFilterNames, filterAndSortSquadrons } from './squadronFilters';
 import { SquadronRowsList, type SquadronRowActions } from './SquadronRowsList';
 
@@ -69,7 +69,7 @@ export async function importFromClipboard(dispatch: AppDispatch): Promise<void> 
     } else if (result.kind === 'failed') {
       // Only the error's kind: a parser's message quotes the clipboard's text, which may be anything.
       logger.warn(`Clipboard import failed (${result.step})`, errorName(result.error));
-      showToast('Error importing squadron!', { backgroundColor: deepRed });
+      showToast(importFailedTitle, { backgroundColor: deepRed });
     }
   } catch (error) {
     logger.error('Clipboard import failed', error);

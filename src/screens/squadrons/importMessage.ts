@@ -4,6 +4,9 @@ import { unmatchedCards, type XwsSquadron } from '../../rules';
 
 export const importedTitle = 'Squadron imported';
 
+/** Told for any import that brought nothing in: the squadron list's and an incoming link's. */
+export const importFailedTitle = 'Error importing squadron!';
+
 /** Names listed in the message at most; the count always covers them all. */
 const listedNames = 8;
 

@@ -123,3 +123,8 @@ export function showUnavailableTitle(showUnavailable: boolean): string {
 export function minimizeIcon(minimized: boolean): 'maximize-2' | 'minimize-2' {
   return minimized ? 'maximize-2' : 'minimize-2';
 }
+
+/** What the minimize toggle in the header is announced as. */
+export function minimizeLabel(minimized: boolean): string {
+  return minimized ? 'Show full cards' : 'Minimize cards';
+}

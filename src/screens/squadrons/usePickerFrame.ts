@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector, useMinimized } from '../../app/ui/hooks
 import type { ListFrameProps } from '../../app/ui/list';
 import { smooth } from '../../app/ui/smooth';
 import { selectShowUnavailable, toggleMinimize, toggleShowUnavailable, type MinimizeKey } from '../../state';
-import { minimizeIcon, showUnavailableTitle } from './pickers';
+import { minimizeIcon, minimizeLabel, showUnavailableTitle } from './pickers';
 
 export function usePickerFrame(key: MinimizeKey) {
   const dispatch = useAppDispatch();
@@ -17,7 +17,7 @@ export function usePickerFrame(key: MinimizeKey) {
   const frameProps: Pick<ListFrameProps, 'rightButton' | 'menuOptions' | 'onSearch'> = {
     rightButton: {
       icon: minimizeIcon(minimized),
-      label: minimized ? 'Show full cards' : 'Minimize cards',
+      label: minimizeLabel(minimized),
       onPress: () => {
         smooth();
         dispatch(toggleMinimize(key));

@@ -2,7 +2,7 @@
 // (share link, XWS, Tabletop Simulator, text, print link) and printing through the print module.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -74,6 +74,8 @@ function Exporter({ squadron }: { squadron: LoadedSquadron }) {
 
   const link = (style: PrintStyle) => printLink(getWebBuilderAddress(), exportAsQR(squadron), style);
   const code = link('full');
+  // Works out the code's module grid, which the renderer does again: only when the code changes.
+  const quietZone = useMemo(() => quietZoneFor(code, codeSize), [code]);
 
   const copy = async (kind: CopyKind, make: () => string) => {
     try {
@@ -118,7 +120,7 @@ function Exporter({ squadron }: { squadron: LoadedSquadron }) {
         <QRCode
           value={code}
           size={codeSize}
-          quietZone={quietZoneFor(code, codeSize)}
+          quietZone={quietZone}
           color="black"
           backgroundColor="white"
           ecl={qrErrorCorrection}
