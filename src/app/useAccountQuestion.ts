@@ -10,9 +10,9 @@ import { useAppDispatch, useAppSelector } from './ui/hooks';
 /** The account whose question is on screen, so that two sign-in places never ask twice. */
 let asking: string | undefined;
 
-export const accountQuestionTitle = 'Add this phone’s data to your account?';
+const accountQuestionTitle = 'Add this phone’s data to your account?';
 
-export function accountQuestionText(name: string | undefined): string {
+function accountQuestionText(name: string | undefined): string {
   const whose = name ? `${name}’s account` : 'the account you signed in with';
   return (
     `This phone holds squadrons, blueprints, tournaments or a collection that are not part of ${whose}. ` +

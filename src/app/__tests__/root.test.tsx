@@ -2,16 +2,6 @@ import { act, fireEvent, screen, waitFor, render } from '@testing-library/react-
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeAppearance } from '../../platform/appearance/fake';
-import { createFakeAppState } from '../../platform/appState/fake';
-import { createFakeClock } from '../../platform/clock/fake';
-import { createFakeDialogs } from '../../platform/dialog/fake';
-import { createFakeErrorReporting } from '../../platform/errorReporting/fake';
-import { createFakeLogger } from '../../platform/logger/fake';
-import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
-import { createFakeStorage } from '../../platform/storage/fake';
-import { createFakeUuid } from '../../platform/uuid/fake';
 import { markTutorialCompleted, STORAGE_KEY } from '../../state';
 import PaperProvider from 'react-native-paper/lib/module/core/PaperProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,20 +16,10 @@ import { ThemeModeProvider, ThemeProvider } from '../theme';
 import { AppRootView } from '../shell/AppRootView';
 import { ErrorFallback } from '../shell/ErrorFallback';
 import { startWith } from '../shell/startup';
+import { createFakePlatform } from '../testing/fakePlatform';
 
 function startFake(stored: Record<string, string> = {}) {
-  const platform = {
-    errorReporting: createFakeErrorReporting(),
-    storage: createFakeStorage(stored),
-    secureStorage: createFakeSecureStorage(),
-    clock: createFakeClock(),
-    uuid: createFakeUuid(),
-    logger: createFakeLogger(),
-    analytics: createFakeAnalytics(),
-    appState: createFakeAppState(),
-    appearance: createFakeAppearance(),
-    dialogs: createFakeDialogs(),
-  };
+  const platform = createFakePlatform(stored);
   const app = startWith({ ...platform, DialogHost: platform.dialogs.DialogHost });
   return { ...platform, app };
 }

@@ -2,21 +2,13 @@
 // tab without the writer's lease covered by its notice, and the immediate save when the page is hidden.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeAppearance } from '../../platform/appearance/fake';
-import { createFakeAppState } from '../../platform/appState/fake';
-import { createFakeClock } from '../../platform/clock/fake';
-import { createFakeDialogs } from '../../platform/dialog/fake';
-import { createFakeErrorReporting } from '../../platform/errorReporting/fake';
-import { createFakeLogger } from '../../platform/logger/fake';
-import { createFakeSecureStorage } from '../../platform/secureStorage/fake';
-import { createFakeJournal, createFakeStorage, createFakeWriterLease } from '../../platform/storage/fake';
+import { createFakeJournal, createFakeWriterLease } from '../../platform/storage/fake';
 import type { PageLifecycle } from '../../platform/storage/types';
-import { createFakeUuid } from '../../platform/uuid/fake';
 import { markTutorialCompleted, STORAGE_KEY } from '../../state';
 import { AppRootView } from '../shell/AppRootView';
 import { savedStateTexts } from '../shell/savedStateTexts';
 import { startWith } from '../shell/startup';
+import { createFakePlatform } from '../testing/fakePlatform';
 
 function startFake(stored: Record<string, string> = {}, writer = true) {
   let hide: () => void = () => undefined;
@@ -27,16 +19,7 @@ function startFake(stored: Record<string, string> = {}, writer = true) {
     },
   };
   const platform = {
-    errorReporting: createFakeErrorReporting(),
-    storage: createFakeStorage(stored),
-    secureStorage: createFakeSecureStorage(),
-    clock: createFakeClock(),
-    uuid: createFakeUuid(),
-    logger: createFakeLogger(),
-    analytics: createFakeAnalytics(),
-    appState: createFakeAppState(),
-    appearance: createFakeAppearance(),
-    dialogs: createFakeDialogs(),
+    ...createFakePlatform(stored),
     journal: createFakeJournal(),
     writerLease: createFakeWriterLease(writer),
   };

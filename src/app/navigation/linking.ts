@@ -13,7 +13,7 @@ import type { ModalsStackParamList, RootStackParamList } from './routes';
 type NavState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 type Route = NavState['routes'][number];
 
-export const screenPaths: PathConfigMap<RootStackParamList> = {
+const screenPaths: PathConfigMap<RootStackParamList> = {
   Main: {
     screens: {
       Squadrons: {
@@ -146,9 +146,11 @@ function mapRoutes<S extends { routes: readonly Route[] }>(state: S, change: (ro
 export function getStateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
   const state = defaultStateFromPath(path, options);
   if (!state) return undefined;
-  const known = everyRoute(state as NavState, (route) => routeNames.has(route.name));
-  const restorable = everyRoute(state as NavState, (route) => !needsLiveParams.has(route.name as never));
-  if (!known || !restorable) return undefined;
+  const opens = everyRoute(
+    state as NavState,
+    (route) => routeNames.has(route.name) && !needsLiveParams.has(route.name as never),
+  );
+  if (!opens) return undefined;
   return mapRoutes(state as NavState, (route) => {
     if (paramless.has(route.name)) return { ...route, params: undefined };
     const marker = markerParams[route.name];

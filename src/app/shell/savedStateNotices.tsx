@@ -10,7 +10,7 @@ import type { Logger } from '../../platform/logger/types';
 import type { PageLifecycle, WriterLease } from '../../platform/storage/types';
 import type { CreatedStore, StorageNotice } from '../../state';
 import { showOverlay, showToast } from '../overlay';
-import { deepButtonBlue } from '../theme/palette';
+import { black, deepButtonBlue } from '../theme/palette';
 import { savedStateTexts as texts } from './savedStateTexts';
 
 export type SavedStatePlatform = {
@@ -25,7 +25,7 @@ export type SavedStatePlatform = {
 type Saving = Pick<CreatedStore, 'saveNow' | 'setWriter' | 'subscribeStorageNotices'>;
 
 /** The title and message of a notice shown as an alert; undefined for one shown as a toast. */
-export function noticeText(notice: StorageNotice): { title: string; message: string } | undefined {
+function noticeText(notice: StorageNotice): { title: string; message: string } | undefined {
   switch (notice.kind) {
     case 'unreadable-kept':
       return { title: texts.unreadableTitle, message: texts.unreadableMessage };
@@ -50,7 +50,7 @@ function showNotice(notice: StorageNotice, platform: SavedStatePlatform): void {
   platform.alert?.(text.title, text.message, [{ text: texts.ok }]);
 }
 
-export function OtherTabNotice({ onUseHere }: { onUseHere: () => void }) {
+function OtherTabNotice({ onUseHere }: { onUseHere: () => void }) {
   return (
     <View style={styles.Backdrop} testID="other-tab-notice" accessibilityRole="alert">
       <View style={styles.Card}>
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   Card: { backgroundColor: 'white', borderRadius: 12, padding: 20, maxWidth: 420 },
-  Title: { fontSize: 18, fontWeight: '600', color: '#242A2E', marginBottom: 8 },
-  Message: { fontSize: 15, color: '#242A2E', marginBottom: 16 },
+  Title: { fontSize: 18, fontWeight: '600', color: black, marginBottom: 8 },
+  Message: { fontSize: 15, color: black, marginBottom: 16 },
   Button: {
     alignSelf: 'flex-end',
     backgroundColor: deepButtonBlue,

@@ -35,9 +35,8 @@ export type Platform = {
 export type StartedApp = RootServices & { flush: CreatedStore['flush'] };
 
 export function startWith(platform: Platform): StartedApp {
-  const { storage, secureStorage, clock, uuid, logger, analytics } = platform;
+  const { storage, secureStorage, journal, clock, uuid, logger, analytics } = platform;
   const reporter = platform.errorReporting.start({ dsn: errorReportingDsn, bundleVersion });
-  const { journal } = platform;
   const created = createAppStore({ storage, secureStorage, journal, clock, uuid, logger, analytics, serverApi });
   const loaded = createLoadSignal();
   const load = () =>

@@ -19,7 +19,7 @@ export function parseColor(color: string): { rgb: Rgb; alpha: number } {
 }
 
 /** Relative luminance of an opaque colour, 0 (black) to 1 (white). */
-export function relativeLuminance([r, g, b]: Rgb): number {
+function relativeLuminance([r, g, b]: Rgb): number {
   const linear = (channel: number) => {
     const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;

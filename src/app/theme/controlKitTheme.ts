@@ -10,8 +10,6 @@ export type ControlKitTheme = MD2Theme & { colors: MD2Theme['colors'] & { onBack
 
 export function controlKitTheme(theme: Theme, mode: ThemeName): ControlKitTheme {
   const accent = theme.colors.red;
-  // Floating buttons carry a white symbol on the accent: the deep red keeps it readable in both themes.
-  const fill = deepRed;
   return {
     ...MD2LightTheme,
     roundness: 4,
@@ -19,7 +17,8 @@ export function controlKitTheme(theme: Theme, mode: ThemeName): ControlKitTheme 
     colors: {
       ...MD2LightTheme.colors,
       primary: accent,
-      accent: fill,
+      // Floating buttons carry a white symbol on the accent: the deep red keeps it readable in both themes.
+      accent: deepRed,
       error: accent,
       onSurface: accent,
       onBackground: accent,

@@ -12,4 +12,3 @@ export {
 export { ThemeProvider, useTheme } from './ThemeContext';
 export { ThemeModeContext, ThemeModeProvider, useThemeMode, type ThemeModeContextValue } from './ThemeModeProvider';
 export { controlKitTheme, type ControlKitTheme } from './controlKitTheme';
-export { contrastRatio, minimumContrast } from './contrast';

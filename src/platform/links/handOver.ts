@@ -13,11 +13,11 @@ export type HandOverGuard = {
   isEcho(url: string): boolean;
 };
 
-export function createHandOverGuard(clock: Clock, windowMs: number = echoWindow): HandOverGuard {
+export function createHandOverGuard(clock: Clock): HandOverGuard {
   /** Address to the time it was last handed over, in milliseconds since the epoch. */
   const handed = new Map<string, number>();
   const forget = (now: number) => {
-    for (const [url, at] of handed) if (now - at > windowMs) handed.delete(url);
+    for (const [url, at] of handed) if (now - at > echoWindow) handed.delete(url);
   };
   return {
     handOver(url) {

@@ -10,7 +10,7 @@ import { BackHandler, Pressable, StyleSheet, View, type LayoutRectangle } from '
 import Portal from 'react-native-paper/lib/module/components/Portal/Portal';
 
 import { useTheme } from '../../theme';
-import { PopupMenuItem } from './PopupMenuItem';
+import { MenuEntries } from './MenuEntries';
 import type { PopupMenuOption } from './types';
 
 export type AnchoredMenuProps = {
@@ -123,20 +123,7 @@ function AnchoredMenuLayer({
         onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
         testID={`${testID}-panel`}
       >
-        {options.map((option, index) =>
-          option.divider ? (
-            <View key={`divider-${index}`} style={[styles.Divider, { backgroundColor: theme.menuLine }]} />
-          ) : (
-            <PopupMenuItem
-              key={`${index}-${option.title ?? ''}`}
-              title={option.title}
-              icon={option.icon}
-              onPress={option.onPress}
-              close={choose}
-              testID={option.testID}
-            />
-          ),
-        )}
+        <MenuEntries options={options} close={choose} testID={testID} />
       </View>
     </View>
   );
@@ -151,5 +138,4 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 5,
   },
-  Divider: { height: 1, marginVertical: 4 },
 });

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-nati
 
 import { isIOS } from '../../../platform/os';
 import { useTheme } from '../../theme';
-import { PopupMenuItem } from './PopupMenuItem';
+import { MenuEntries } from './MenuEntries';
 import { panelFade, veilFade } from './timings';
 import { PopupMenuPosition, type MenuPosition, type PopupMenuOption } from './types';
 
@@ -59,24 +59,7 @@ export function PopupMenu({
         style={[styles.MenuView, anchor, { backgroundColor: theme.menuBackground, opacity: panel }]}
         testID={`${testID}-panel`}
       >
-        {options.map((option, index) =>
-          option.divider ? (
-            <View
-              key={`divider-${index}`}
-              style={[styles.Divider, { backgroundColor: theme.menuLine }]}
-              testID={`${testID}-divider`}
-            />
-          ) : (
-            <PopupMenuItem
-              key={`${index}-${option.title ?? ''}`}
-              title={option.title}
-              icon={option.icon}
-              onPress={option.onPress}
-              close={close}
-              testID={option.testID}
-            />
-          ),
-        )}
+        <MenuEntries options={options} close={close} testID={testID} />
       </Animated.View>
     </Animated.View>
   );
@@ -92,5 +75,4 @@ const styles = StyleSheet.create({
   TopRight: { top: 20 },
   TopRightRaised: { top: 20 + raise },
   BottomRight: { bottom: 10 },
-  Divider: { height: 1, marginVertical: 4 },
 });
